@@ -1,0 +1,5 @@
+import { Placeholder } from '../../core/ui/Placeholder';
+
+export function SummaryProfileUI(_props: { userName: string }) {
+  return <Placeholder title="Profile" />;
+}

@@ -1,0 +1,14 @@
+import { createRoot } from 'react-dom/client';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import '../core/ui/base.css';
+import { installPlatform } from '../platform';
+import { createRealPlatform } from '../platform/real/createRealPlatform';
+import { App } from './MyApp';
+
+/** Starts the application; the flavour is already set. Nothing is awaited before the first frame. */
+export function startApp(): void {
+  installPlatform(createRealPlatform());
+  createRoot(document.getElementById('root')!).render(<App />);
+}

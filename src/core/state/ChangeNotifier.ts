@@ -1,0 +1,70 @@
+import { debugLog } from '../log';
+
+/** Thrown inside an operation whose holder was discarded while it waited. */
+export class Discarded extends Error {
+  constructor() {
+    super('holder discarded');
+    this.name = 'Discarded';
+  }
+}
+
+/**
+ * Base of every state holder: data, flags and operations, no React.
+ * A discarded holder stays silent: late answers write no table, notify no one
+ * and show no toast (operations check `disposed` after each wait through `live`).
+ */
+export class ChangeNotifier {
+  private listeners = new Set<() => void>();
+  private _disposed = false;
+  private _version = 0;
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  notifyListeners(): void {
+    if (this._disposed) return;
+    this._version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this.listeners.clear();
+  }
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  /** Changes with every notification; lets views subscribe cheaply. */
+  get version(): number {
+    return this._version;
+  }
+
+  /** Awaits `p`, then stops the operation if the holder was discarded meanwhile. */
+  protected async live<T>(p: Promise<T>): Promise<T> {
+    const value = await p;
+    if (this._disposed) throw new Discarded();
+    return value;
+  }
+
+  /**
+   * Starts an operation without waiting for it. Whatever it throws ends it
+   * quietly; `onFailure` runs first (unless discarded) so loading flags never stick.
+   */
+  protected launch(name: string, op: () => Promise<void>, onFailure?: (e: unknown) => void): void {
+    void (async () => {
+      try {
+        await op();
+      } catch (e) {
+        if (e instanceof Discarded || this._disposed) return;
+        debugLog(`${this.constructor.name}.${name} failed:`, e instanceof Error ? e.name : 'error');
+        onFailure?.(e);
+      }
+    })();
+  }
+}

@@ -1,0 +1,89 @@
+import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
+import type { SqliteEngine, SqliteHandle, SqlRow, SqlValue } from './types';
+
+/** Where a database image lives between runs (IndexedDB in the browser, memory in tests). */
+export interface ImageStore {
+  load(path: string): Promise<Uint8Array | undefined>;
+  save(path: string, image: Uint8Array): Promise<void>;
+}
+
+class SqlJsHandle implements SqliteHandle {
+  private dirty = false;
+
+  constructor(
+    private readonly db: SqlJsDatabase,
+    private readonly path: string,
+    private readonly images: ImageStore,
+  ) {}
+
+  async exec(sql: string): Promise<void> {
+    this.db.exec(sql);
+    this.dirty = true;
+  }
+
+  async run(sql: string, params: SqlValue[] = []): Promise<{ changes: number; lastInsertId: number }> {
+    this.db.run(sql, params);
+    this.dirty = true;
+    const changes = this.db.getRowsModified();
+    const id = this.db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0];
+    return { changes, lastInsertId: typeof id === 'number' ? id : 0 };
+  }
+
+  async runMany(sql: string, paramLists: SqlValue[][]): Promise<number> {
+    const stmt = this.db.prepare(sql);
+    let changes = 0;
+    try {
+      for (const params of paramLists) {
+        stmt.run(params);
+        changes += this.db.getRowsModified();
+      }
+    } finally {
+      stmt.free();
+    }
+    this.dirty = true;
+    return changes;
+  }
+
+  async query(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
+    const stmt = this.db.prepare(sql);
+    const rows: SqlRow[] = [];
+    try {
+      stmt.bind(params);
+      while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
+    } finally {
+      stmt.free();
+    }
+    return rows;
+  }
+
+  async persist(): Promise<void> {
+    if (!this.dirty) return;
+    this.dirty = false;
+    await this.images.save(this.path, this.db.export());
+  }
+}
+
+export function createSqlJsEngine(load: () => Promise<SqlJsStatic>, images: ImageStore): SqliteEngine {
+  let sql: Promise<SqlJsStatic> | null = null;
+  return {
+    async open(path: string): Promise<SqliteHandle> {
+      sql ??= load();
+      const SQL = await sql;
+      const image = await images.load(path);
+      return new SqlJsHandle(new SQL.Database(image), path, images);
+    },
+  };
+}
+
+export function memoryImageStore(): ImageStore & { images: Map<string, Uint8Array> } {
+  const images = new Map<string, Uint8Array>();
+  return {
+    images,
+    async load(path) {
+      return images.get(path);
+    },
+    async save(path, image) {
+      images.set(path, image);
+    },
+  };
+}

@@ -1,0 +1,5 @@
+import { ChangeNotifier } from '../../core/state/ChangeNotifier';
+
+export class EventState extends ChangeNotifier {
+  static readonly holderType = 'EventState';
+}

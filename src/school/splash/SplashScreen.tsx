@@ -1,0 +1,19 @@
+import { useHolder } from '../../core/state/registry';
+import { SplashState } from './SplashState';
+import './splash.css';
+
+/** Route "/": the school's logo and name on the primary colour. */
+export function SplashScreen() {
+  const state = useHolder(SplashState);
+  return (
+    <div className="splash" data-testid="splash">
+      <div className="splash-center">
+        <div className="splash-logo-box">
+          <img src={state.schoolLogo} alt="" height={140} />
+        </div>
+        <div className="splash-name">{state.schoolName}</div>
+      </div>
+      <div className="splash-maker">Powered by Orvik Software</div>
+    </div>
+  );
+}

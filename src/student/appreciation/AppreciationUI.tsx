@@ -1,0 +1,5 @@
+import { Placeholder } from '../../core/ui/Placeholder';
+
+export function AppreciationUI() {
+  return <Placeholder title="Appreciation" />;
+}

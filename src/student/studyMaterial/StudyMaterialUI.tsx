@@ -1,0 +1,5 @@
+import { Placeholder } from '../../core/ui/Placeholder';
+
+export function StudyMaterialUI() {
+  return <Placeholder title="Study Material" />;
+}

@@ -1,0 +1,8 @@
+declare module 'sql.js/dist/sql-wasm.js' {
+  import initSqlJs from 'sql.js';
+  export default initSqlJs;
+}
+declare module 'sql.js/dist/sql-wasm-browser.js' {
+  import initSqlJs from 'sql.js';
+  export default initSqlJs;
+}

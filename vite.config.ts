@@ -1,0 +1,30 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// One build per school: FLAVOR picks the entry point (HE0020 by default).
+const FLAVORS = ['he0020', 'fs0021', 'os25'];
+const flavor = (process.env.FLAVOR ?? 'he0020').toLowerCase();
+if (!FLAVORS.includes(flavor)) throw new Error(`Unknown FLAVOR "${flavor}" (use one of ${FLAVORS.join(', ')})`);
+
+function flavorEntry(): Plugin {
+  return {
+    name: 'flavor-entry',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace('/src/app/main_he0020.tsx', `/src/app/main_${flavor}.tsx`),
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), flavorEntry()],
+  base: './',
+  build: {
+    outDir: process.env.BUILD_OUT_DIR ?? 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    sourcemap: false,
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+});
