@@ -1,0 +1,5 @@
+import { Placeholder } from '../ui/Placeholder';
+
+export function AssignmentImagePreviewSection(_props: { images: string[]; position: number }) {
+  return <Placeholder title="AssignmentImagePreviewSection" />;
+}
