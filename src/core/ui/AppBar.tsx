@@ -17,7 +17,7 @@ export function AppBar({ title, actions, back = 'auto', flat }: { title: ReactNo
       <IonToolbar color="primary">
         {back === 'auto' && canPop && (
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => nav.handleBack()}>
+            <IonButton aria-label="Back" data-testid="back-button" onClick={() => nav.handleBack()}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
