@@ -70,3 +70,13 @@ describe('SchoolDB', () => {
     expect((await new Notices().all()).map((r) => r.NepaliDate)).toEqual(['2081-01-01']);
   });
 });
+
+describe('CLASSMAP_DATABASE.db', () => {
+  it('opens as a file of its own, apart from SchoolDB', async () => {
+    freshApp();
+    const { openClassMapDb } = await import('./ClassMapDatabase');
+    const map = await openClassMapDb();
+    expect(map).not.toBe(await openSchoolDb());
+    expect((await map.query('PRAGMA user_version'))[0].user_version).toBe(1);
+  });
+});
