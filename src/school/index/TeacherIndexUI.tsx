@@ -1,5 +1,12 @@
-import { Placeholder } from '../../core/ui/Placeholder';
+import { CalenderUI } from '../calendar/CalenderUI';
+import { GeneralNotificationUI } from '../notices/GeneralNotificationUI';
+import { PersonalNotificationUI } from '../personalNotices/PersonalNotificationUI';
+import { TeacherDashboardUI } from '../../teacher/dashboard/TeacherDashboardUI';
+import { IndexScaffold } from './IndexScaffold';
 
+const PAGES = [GeneralNotificationUI, PersonalNotificationUI, CalenderUI, TeacherDashboardUI] as const;
+
+/** Route "/teacherIndex". */
 export function TeacherIndexUI() {
-  return <Placeholder title="Home" />;
+  return <IndexScaffold pages={PAGES} />;
 }

@@ -1,9 +1,15 @@
-import { useHolder } from '../../core/state/registry';
+import { useNavigator } from '../../core/nav/Navigator';
+import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { SplashState } from './SplashState';
 import './splash.css';
 
 /** Route "/": the school's logo and name on the primary colour. */
 export function SplashScreen() {
+  const nav = useNavigator();
+  useOnCreate(() => {
+    readHolder(SplashState).setCtx(nav);
+    void readHolder(SplashState).getSharePreferenceData().catch(() => undefined);
+  });
   const state = useHolder(SplashState);
   return (
     <div className="splash" data-testid="splash">

@@ -1,0 +1,76 @@
+import { test, expect } from './support/fixtures';
+
+const tab = (page: import('@playwright/test').Page, label: string) => page.locator('[data-top="true"]').getByRole('tab', { name: label });
+
+test('first start: school record with the token "error", then the guest index after the splash', async ({ app, page, standin }) => {
+  await app.open();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const shown = Date.now();
+  await expect(tab(page, 'Home')).toBeVisible({ timeout: 15_000 });
+  expect(Date.now() - shown).toBeGreaterThanOrEqual(1900);
+  await expect(app.visiblePage()).toHaveAttribute('data-route', '/schoolIndex');
+
+  expect((await standin.log('SchoolInfo')).map((e) => [e.method, e.path, e.rawQuery])).toEqual([
+    ['GET', '/PellanorApi/api/School/SchoolInfo', 'SchooID=HE0020&AuthToken=error'],
+  ]);
+  const stored = JSON.parse(String(await app.pref('SchoolInfo')));
+  expect(stored[0].SchoolName).toBe('Hollin English Boarding School');
+  expect(await app.pref('SchoolLogin')).toBe(true);
+  expect(await app.pref('DeviceData')).toBe('null');
+});
+
+test('guest tabs offer sign-in, the sign-in page checks its fields, back asks before closing', async ({ app, page }) => {
+  await app.open();
+  await expect(tab(page, 'Home')).toBeVisible({ timeout: 15_000 });
+  await expect(app.visiblePage().getByRole('tab')).toHaveText(['Home', 'Notifications', 'Calendar', 'Dashboard']);
+
+  for (const [label, title] of [['Notifications', 'Personal Notification'], ['Dashboard', 'Dashboard']]) {
+    await tab(page, label).click();
+    const area = app.visiblePage().getByTestId('index-page');
+    await expect(area.getByText(title, { exact: true })).toBeVisible();
+    await expect(area.getByRole('button')).toHaveText(['LOGIN']);
+  }
+
+  // Back opens the exit dialog titled with the school code; "NO" keeps the tab.
+  await page.goBack();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('HE0020')).toBeVisible();
+  await dialog.getByText('NO').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
+
+  await app.visiblePage().getByText('LOGIN').click();
+  await expect(app.visiblePage()).toHaveAttribute('data-route', '/userLogin');
+  await app.visiblePage().getByRole('button', { name: 'LOGIN' }).click();
+  await expect(app.visiblePage().getByText('Please enter username')).toBeVisible();
+  await expect(app.visiblePage().getByText('Please enter password')).toHaveCount(0);
+  await app.visiblePage().getByPlaceholder('Username').fill('student1');
+  await app.visiblePage().getByRole('button', { name: 'LOGIN' }).click();
+  await expect(app.visiblePage().getByText('Please enter password')).toBeVisible();
+});
+
+test('a stored session is refreshed by the session check and opens the student index', async ({ app, standin }) => {
+  const record = await app.seedSession({ user: 'student1' });
+  await standin.set('CheckSession', { json: { ...record, STATUS_CODE: '0', MESSAGE: 'Session is valid.', UserFullName: 'Aarav S. Sharma' } });
+  await app.page.reload();
+  await expect(app.visiblePage()).toHaveAttribute('data-route', '/studentIndex', { timeout: 15_000 });
+  const checks = await standin.log('CheckSession');
+  expect(checks.at(-1)!.rawQuery).toBe(`AuthenticationCode=${record.AuthenCode}&UserName=student1&SchID=HE0020`);
+  await expect.poll(async () => JSON.parse(String(await app.pref('UserInfo'))).UserFullName).toBe('Aarav S. Sharma');
+  expect(await app.pref('StudentLogin')).toBe(true);
+});
+
+test('with the service unreachable a stored student session still opens the student index', async ({ app, standin }) => {
+  await standin.refuseAll(true);
+  await app.seedSession({ user: 'student1' });
+  await expect(app.visiblePage()).toHaveAttribute('data-route', '/studentIndex', { timeout: 15_000 });
+  await standin.refuseAll(false);
+});
+
+test('a session the service no longer knows ends at the guest index, signed out', async ({ app, standin }) => {
+  await standin.set('CheckSession', { json: { STATUS_CODE: '1', MESSAGE: 'Session expired.' } });
+  await app.seedSession({ user: 'student1' });
+  await expect(app.visiblePage()).toHaveAttribute('data-route', '/schoolIndex', { timeout: 15_000 });
+  expect(await app.pref('UserInfo')).toBeUndefined();
+  expect(await app.pref('StudentLogin')).toBeUndefined();
+});
