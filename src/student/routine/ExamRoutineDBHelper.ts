@@ -1,4 +1,6 @@
-import { SchoolTable } from '../../core/db/DatabaseHelper';
+import { SchoolTable, textCell } from '../../core/db/DatabaseHelper';
+import type { SqlRow } from '../../platform';
+import { EXAM_ROUTINE_KEYS, ExamRoutineModel, type ExamRoutineFields } from './ExamRoutineModel';
 
 /** The table "ExamRoutine" of "SchoolDB". */
 export class ExamRoutineDBHelper extends SchoolTable<'ExamRoutine'> {
@@ -7,8 +9,42 @@ export class ExamRoutineDBHelper extends SchoolTable<'ExamRoutine'> {
     super('ExamRoutine');
   }
 
+  insertExamRoutine(row: Record<string, unknown>): Promise<number> {
+    return this.insertRow(row);
+  }
+
   /** Deletes every row; completes with the number deleted. */
   deleteAllExamRoutine(): Promise<number> {
     return this.deleteAllRows();
+  }
+
+  /** The papers of one term, ordered by the text of "ExmDate". */
+  getExamRoutineMapList(termName: string): Promise<SqlRow[]> {
+    return this.select({ where: { column: 'ExmtermName', value: termName }, orderBy: 'ExmDate' });
+  }
+
+  async getExamRoutineList(termName: string): Promise<ExamRoutineModel[]> {
+    const rows = await this.getExamRoutineMapList(termName);
+    return rows.map((row) => {
+      const fields = {} as ExamRoutineFields;
+      for (const key of EXAM_ROUTINE_KEYS) fields[key] = textCell(row, key);
+      return new ExamRoutineModel(fields);
+    });
+  }
+
+  /** The distinct term names, in the order the database gives them. */
+  getExamMapList(): Promise<SqlRow[]> {
+    return this.select({ distinct: 'ExmtermName' });
+  }
+
+  /** The term names; a failed read gives the names collected so far (none when the read failed). */
+  async getExamList(): Promise<string[]> {
+    const names: string[] = [];
+    try {
+      for (const row of await this.getExamMapList()) names.push(textCell(row, 'ExmtermName'));
+    } catch {
+      // what was collected stands
+    }
+    return names;
   }
 }

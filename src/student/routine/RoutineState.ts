@@ -1,5 +1,328 @@
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
+import { UserLoginModel } from '../../core/records/UserLoginModel';
+import { decodeObject } from '../../core/service/json';
+import { SharedPref } from '../../core/session/SharedPref';
+import { ChangeNotifier, Discarded } from '../../core/state/ChangeNotifier';
+import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
+import { ShowToast, toastColors } from '../../core/ui/ShowToast';
+import type { CLassRoutineModel } from './CLassRoutineModel';
+import { ClassRoutineDBHelper } from './ClassRoutineDBHelper';
+import type { ExamRoutineModel } from './ExamRoutineModel';
+import { ExamRoutineDBHelper } from './ExamRoutineDBHelper';
+import { RoutineAPI } from './RoutineAPI';
 
+const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** A row as the table takes it: its JSON text decoded again, keys = columns. */
+function rowMap(row: CLassRoutineModel | ExamRoutineModel): { text: string; map: Record<string, unknown> } {
+  const text = JSON.stringify(row.toJson());
+  return { text, map: JSON.parse(text) as Record<string, unknown> };
+}
+
+/**
+ * The routines: the student's class routine (every day at once) and exam
+ * routine (every term at once), or the teacher's own routine, kept in the
+ * two routine tables and offered day by day and term by term.
+ */
 export class RoutineState extends ChangeNotifier {
   static readonly holderType = 'RoutineState';
+
+  userLoginModel: UserLoginModel = UserLoginModel.empty();
+  isLoading = false;
+  isTabBarChanging = false;
+  initPosition = 0;
+  schoolId = '';
+  className = '';
+  sectionName = '';
+  userId = '';
+  classRoutineModelValue: CLassRoutineModel[] = [];
+  classRoutineModel: CLassRoutineModel[] = [];
+  examRoutineModelValue: ExamRoutineModel[] = [];
+  examRoutineModel: ExamRoutineModel[] = [];
+  test: Record<string, unknown> = {};
+  classInsertList: Record<string, unknown>[] = [];
+  examInsertList: Record<string, unknown>[] = [];
+  testNext = '';
+  selectedItemTerm: string | null = null;
+  itemsTerm: string[] = [];
+  readonly days = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'] as const;
+
+  constructor() {
+    super();
+    this.launch('create', async () => {
+      await this.readUserQuietly();
+      // Only a student's record fetches the student routines: a teacher's
+      // routine comes from initTeacherRoutine alone, so the two never race
+      // for the shared class table.
+      if (this.isStudent) {
+        this.getClassRoutineApiData();
+        this.getExamRoutineApiData();
+      }
+      this.getFromClassRoutineDatabase('Sunday');
+      this.getExamTermFromDatabase();
+    });
+  }
+
+  private get isStudent(): boolean {
+    return this.userLoginModel.userType === 'Student';
+  }
+
+  async getSharePreferenceData(): Promise<void> {
+    const stored = await this.live(SharedPref.getSharedPreferenceData('UserInfo', '-'));
+    this.userLoginModel = UserLoginModel.fromJson(decodeObject(stored));
+    this.schoolId = this.userLoginModel.schoolId;
+    this.className = this.userLoginModel.className;
+    this.userId = this.userLoginModel.userId;
+    this.sectionName = this.userLoginModel.section;
+    this.notifyListeners();
+  }
+
+  /** Reads the stored user; an unreadable record keeps the earlier values. */
+  private async readUserQuietly(): Promise<void> {
+    try {
+      await this.getSharePreferenceData();
+    } catch (e) {
+      if (e instanceof Discarded) throw e;
+    }
+  }
+
+  // A request that failed or an unreadable answer: the tables stay, the overlay goes.
+  private readonly failedLoad = () => {
+    this.isLoading = false;
+    this.notifyListeners();
+  };
+
+  /** The student screen opens: Sunday, no term, no papers. */
+  init(): void {
+    this.initPosition = 0;
+    this.getFromClassRoutineDatabase('Sunday');
+    this.selectedItemTerm = null;
+    this.examRoutineModelValue = [];
+  }
+
+  /** The teacher screen opens or refreshes. */
+  initTeacherRoutine(): void {
+    this.classRoutineModel = [];
+    this.classRoutineModelValue = [];
+    this.initPosition = 0;
+    this.getFromClassRoutineDatabase('Sunday');
+    this.selectedItemTerm = null;
+    this.examRoutineModelValue = [];
+    this.launch('initTeacherRoutine', async () => {
+      await this.readUserQuietly();
+      this.getTeacherRoutineAPI();
+      this.getFromTeacherClassRoutineDatabase('Sunday');
+    });
+  }
+
+  // Fetches.
+
+  getClassRoutineApiData(): void {
+    this.launch('getClassRoutineApiData', async () => void (await this.fetchClassRoutine()), this.failedLoad);
+  }
+
+  getExamRoutineApiData(): void {
+    this.launch('getExamRoutineApiData', async () => void (await this.fetchExamRoutine()), this.failedLoad);
+  }
+
+  getTeacherRoutineAPI(): void {
+    this.launch(
+      'getTeacherRoutineAPI',
+      async () => {
+        this.isLoading = true;
+        this.notifyListeners();
+        const rows = await this.live(RoutineAPI.teacherRoutineAPICall(this.schoolId, this.userId, 'Sunday'));
+        this.takeClassRows(rows);
+        await this.insertIntoTeacherClassRoutineDatabase();
+        this.getFromTeacherClassRoutineDatabase(this.days[this.initPosition]);
+        this.notifyListeners();
+      },
+      this.failedLoad,
+    );
+  }
+
+  /** Completes with whether the service answered status "0". */
+  private async fetchClassRoutine(): Promise<boolean> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const answer = await this.live(RoutineAPI.classRoutineAnswer(this.schoolId, this.className, this.sectionName, ''));
+    this.takeClassRows(answer.rows);
+    await this.insertIntoClassRoutineDatabase();
+    this.getFromClassRoutineDatabase(this.days[this.initPosition]);
+    this.notifyListeners();
+    return answer.ok;
+  }
+
+  private async fetchExamRoutine(): Promise<boolean> {
+    const answer = await this.live(RoutineAPI.examRoutineAnswer(this.schoolId, this.className, this.sectionName, ''));
+    this.examRoutineModel = answer.rows;
+    this.examInsertList = answer.rows.map((r) => this.convert(r));
+    await this.insertIntoExamRoutineDatabase();
+    this.getExamTermFromDatabase();
+    this.notifyListeners();
+    return answer.ok;
+  }
+
+  private takeClassRows(rows: CLassRoutineModel[]): void {
+    this.classRoutineModel = rows;
+    this.classInsertList = rows.map((r) => this.convert(r));
+  }
+
+  private convert(row: CLassRoutineModel | ExamRoutineModel): Record<string, unknown> {
+    const { text, map } = rowMap(row);
+    this.testNext = text;
+    this.test = map;
+    return map;
+  }
+
+  // Tables.
+
+  async insertIntoClassRoutineDatabase(): Promise<void> {
+    await this.live(ClassRoutineDBHelper.instance.rewrite(this.classInsertList));
+    this.notifyListeners();
+  }
+
+  insertIntoTeacherClassRoutineDatabase(): Promise<void> {
+    return this.insertIntoClassRoutineDatabase();
+  }
+
+  async insertIntoExamRoutineDatabase(): Promise<void> {
+    await this.live(ExamRoutineDBHelper.instance.rewrite(this.examInsertList));
+    this.notifyListeners();
+  }
+
+  /** The student's day read; it is followed by a fresh exam routine fetch. */
+  getFromClassRoutineDatabase(weekDay: string): void {
+    this.classRoutineModelValue = [];
+    this.launch(
+      'getFromClassRoutineDatabase',
+      async () => {
+        const rows = await this.live(ClassRoutineDBHelper.instance.getClassRoutineList(weekDay));
+        this.classRoutineModelValue = rows;
+        this.isTabBarChanging = false;
+        if (this.isStudent) this.getExamRoutineApiData();
+        this.notifyListeners();
+      },
+      this.failedRead,
+    );
+  }
+
+  /** The plain day read. */
+  getFromTeacherClassRoutineDatabase(weekDay: string): void {
+    this.classRoutineModelValue = [];
+    this.launch(
+      'getFromTeacherClassRoutineDatabase',
+      async () => {
+        const rows = await this.live(ClassRoutineDBHelper.instance.getClassRoutineList(weekDay));
+        this.classRoutineModelValue = rows;
+        this.isLoading = false;
+        this.isTabBarChanging = false;
+        this.notifyListeners();
+      },
+      this.failedRead,
+    );
+  }
+
+  // An unreadable table must not leave a cover over the pages.
+  private readonly failedRead = () => {
+    this.isLoading = false;
+    this.isTabBarChanging = false;
+    this.notifyListeners();
+  };
+
+  getExamTermFromDatabase(): void {
+    this.launch(
+      'getExamTermFromDatabase',
+      async () => {
+        this.itemsTerm = await this.live(ExamRoutineDBHelper.instance.getExamList());
+        this.isLoading = false;
+        this.notifyListeners();
+      },
+      this.failedRead,
+    );
+  }
+
+  getFromExamRoutineDatabase(): void {
+    const term = this.selectedItemTerm;
+    if (term === null) return;
+    this.launch(
+      'getFromExamRoutineDatabase',
+      async () => {
+        const rows = await this.live(ExamRoutineDBHelper.instance.getExamRoutineList(term));
+        // A refresh or another choice meanwhile: these papers are no longer asked for.
+        if (this.selectedItemTerm !== term) return;
+        this.examRoutineModelValue = rows;
+        this.getExamTermFromDatabase();
+        this.notifyListeners();
+      },
+      this.failedRead,
+    );
+  }
+
+  // Setters the screens use.
+
+  set dropDownValue(term: string) {
+    this.selectedItemTerm = term;
+    this.getFromExamRoutineDatabase();
+    this.notifyListeners();
+  }
+
+  set initPositionSetter(index: number) {
+    this.isTabBarChanging = true;
+    this.classRoutineModelValue = [];
+    if (Number.isInteger(index) && index >= 0 && index < this.days.length) {
+      this.initPosition = index;
+      this.getFromTeacherClassRoutineDatabase(this.days[index]);
+      this.notifyListeners();
+    }
+    this.notifyListeners();
+  }
+
+  /** The day pages moved: cover them until the next day read. */
+  set loadingSetter(_value: boolean) {
+    this.isTabBarChanging = true;
+    this.notifyListeners();
+  }
+
+  // Refresh.
+
+  /** The student's refresh button. */
+  checkNetwork(): void {
+    this.launch('checkNetwork', async () => {
+      if (!(await this.live(CheckNetwork.check()))) {
+        ShowToast.showToast(toastColors.red, NO_NETWORK);
+        return;
+      }
+      const results = await Promise.allSettled([this.refreshClassRoutineApiData(), this.refreshExamRoutineApiData()]);
+      // Success only once both answers arrived with status "0".
+      if (!this.disposed && results.every((r) => r.status === 'fulfilled' && r.value)) {
+        ShowToast.showToast(toastColors.green, 'Successfully Updated.');
+      }
+    });
+  }
+
+  /** Completes with whether the class routine answer had status "0" (false on any failure). */
+  async refreshClassRoutineApiData(): Promise<boolean> {
+    await this.live(pause(1));
+    this.selectedItemTerm = null;
+    this.examRoutineModelValue = [];
+    const fetched = this.fetchClassRoutine();
+    this.notifyListeners();
+    return this.outcome(fetched);
+  }
+
+  async refreshExamRoutineApiData(): Promise<boolean> {
+    await this.live(pause(1));
+    const fetched = this.fetchExamRoutine();
+    this.notifyListeners();
+    return this.outcome(fetched);
+  }
+
+  private async outcome(fetched: Promise<boolean>): Promise<boolean> {
+    try {
+      return await fetched;
+    } catch (e) {
+      if (!(e instanceof Discarded) && !this.disposed) this.failedLoad();
+      return false;
+    }
+  }
 }
