@@ -1,5 +1,133 @@
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
+import { LstSchoolInfo } from '../../core/records/SchoolLoginModel';
+import { readStoredSchool } from '../../core/session/storedRecords';
+import { CheckNetwork } from '../../core/ui/CheckNetwork';
+import { ShowToast, toastColors } from '../../core/ui/ShowToast';
+import { LstStaffList } from './LstStaffList';
+import { StaffCatModel } from './StaffCatModel';
+import { StaffListAPI } from './StaffListAPI';
+import { StaffListDBHelper } from './StaffListDBHelper';
 
 export class AboutSchoolState extends ChangeNotifier {
   static readonly holderType = 'AboutSchoolState';
+
+  schoolInfo: LstSchoolInfo = LstSchoolInfo.empty();
+  isLoading = false;
+  schoolImage = '';
+  aboutSchool = '';
+  schoolMessage = '';
+  schoolContactNumber = '';
+  schoolAddress = '';
+  schoolID = '';
+  schoolContactPerson = '';
+  schoolName = '';
+  staffCatList: LstStaffList[] = [];
+  staffCatListValue: StaffCatModel[] = [];
+  insertStaffList: Record<string, string>[] = [];
+
+  // Loads may overlap (refresh during a load): only the newest one writes
+  // the groups or ends the overlay, so nothing is shown twice.
+  private currentLoad = 0;
+
+  /** One opening: clear, read the stored school record, then load the staff. */
+  init(): void {
+    this.schoolImage = '';
+    this.aboutSchool = '';
+    this.schoolMessage = '';
+    this.schoolContactNumber = '';
+    this.schoolAddress = '';
+    this.schoolID = '';
+    this.schoolContactPerson = '';
+    this.schoolName = '';
+    this.staffCatList = [];
+    this.staffCatListValue = [];
+    this.insertStaffList = [];
+    this.launch('init', async () => {
+      try {
+        await this.getSharePreferenceData();
+      } catch (e) {
+        // No readable school record: the texts stay empty, the staff still load.
+        if (this.disposed) throw e;
+      }
+      await this.checkNetwork();
+    });
+  }
+
+  async getSharePreferenceData(): Promise<void> {
+    const info = await this.live(readStoredSchool());
+    this.schoolInfo = info;
+    this.schoolImage = info.schoolFoto;
+    this.aboutSchool = info.aboutSchool;
+    this.schoolMessage = info.msg;
+    this.schoolContactNumber = info.schoolTelNum;
+    this.schoolAddress = info.schoolAddress;
+    this.schoolID = info.schoolId;
+    this.schoolContactPerson = info.schoolContactPerson;
+    this.schoolName = info.schoolName;
+    this.notifyListeners();
+  }
+
+  /** The staff load (also the refresh icon's action): online from the service, offline from the table. */
+  async checkNetwork(): Promise<void> {
+    const load = ++this.currentLoad;
+    const online = await this.live(CheckNetwork.check());
+    if (load !== this.currentLoad) return;
+    if (online) this.getAboutSchool(load);
+    else this.launch('getStaffCategoryList', () => this.getStaffCategoryList(load), () => this.endLoading(load));
+  }
+
+  getAboutSchool(load = this.currentLoad): void {
+    setTimeout(() => {
+      this.launch('getAboutSchoolApiData', () => this.getAboutSchoolApiData(load), () => this.endLoading(load));
+      this.notifyListeners();
+    }, 1);
+  }
+
+  async getAboutSchoolApiData(load = this.currentLoad): Promise<void> {
+    if (load !== this.currentLoad) return;
+    this.isLoading = true;
+    const [answer] = await this.live(StaffListAPI.staffListAPICall(this.schoolID));
+    if (load !== this.currentLoad) return;
+    if (answer.statusCode !== '0') {
+      this.isLoading = false;
+      if (answer.message !== '') ShowToast.showToast(toastColors.red, answer.message);
+      this.notifyListeners();
+      return;
+    }
+    this.insertStaffList = answer.lstStaffList.map((r) => r.toJson());
+    await this.insertIntoStaffListDatabase();
+    await this.getStaffCategoryList(load);
+  }
+
+  /** Replaces the table's rows with the last answer's, in one transaction. */
+  async insertIntoStaffListDatabase(): Promise<void> {
+    const rows = this.insertStaffList;
+    this.notifyListeners();
+    await this.live(StaffListDBHelper.instance.rewrite(rows));
+  }
+
+  async getStaffCategoryList(load = this.currentLoad): Promise<void> {
+    this.staffCatList = [];
+    const categories = await this.live(StaffListDBHelper.instance.getStaffCatList());
+    if (load !== this.currentLoad) return;
+    this.staffCatList = categories;
+    this.notifyListeners();
+    await this.getStaffDetailData(load);
+  }
+
+  /** The groups, in the order of the categories; shown together once all are read. */
+  async getStaffDetailData(load = this.currentLoad): Promise<void> {
+    const categories = this.staffCatList;
+    // Issued together; the one connection answers them in order.
+    const rows = await this.live(Promise.all(categories.map((c) => StaffListDBHelper.instance.getCatDetailDataList(c.staffCategory))));
+    if (load !== this.currentLoad) return;
+    this.staffCatListValue = categories.map((c, i) => new StaffCatModel(c.staffCategory, rows[i]));
+    this.endLoading(load);
+  }
+
+  private endLoading(load: number): void {
+    if (load !== this.currentLoad) return;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
 }

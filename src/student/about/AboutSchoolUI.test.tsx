@@ -1,0 +1,80 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorView } from '../../core/nav/Navigator';
+import type { FakePlatform } from '../../platform/fake/FakePlatform';
+import { freshApp } from '../../test/harness';
+import { AboutSchoolUI } from './AboutSchoolUI';
+
+vi.mock('../../core/viewers/SingleImagePreviewSection', () => ({
+  SingleImagePreviewSection: ({ imageUrl }: { imageUrl: string }) => <p data-testid="preview">{imageUrl}</p>,
+}));
+
+const SCHOOL = {
+  SchoolId: 'HE0020',
+  SchoolName: 'Hollin English Boarding School',
+  SchoolAddress: 'Lakeside, Pokhara',
+  SchoolTelNum: '061-000000',
+  SchoolContactPerson: 'Principal',
+  AboutSchool: '-',
+  Msg: '',
+};
+const staff = (id: string, name: string, cat: string) => ({ StaffID: id, FullName: name, StaffCategory: cat, StaffFaculty: 'F', StaffImg: `https://img.test/${id}.png`, StaffPhNum: '98' + id });
+
+function open() {
+  const nav = new Navigator(() => () => <p>dashboard</p>);
+  nav.resetTo('/');
+  nav.push(() => <AboutSchoolUI />);
+  render(<NavigatorView nav={nav} />);
+}
+const top = () => within(document.querySelector<HTMLElement>('[data-top="true"]')!);
+const tab = (name: string) => fireEvent.click(top().getByRole('tab', { name }));
+
+describe('AboutSchoolUI', () => {
+  let p: FakePlatform;
+  beforeEach(() => {
+    p = freshApp();
+    p.prefs.values.set('SchoolInfo', JSON.stringify([SCHOOL]));
+  });
+
+  it('shows the placeholder for a "-" introduction and an empty message, and the contact lines', async () => {
+    p.http.on('GetStaffList', { STATUS_CODE: '0', MESSAGE: '', LstStaffList: [] });
+    open();
+    expect(top().getAllByRole('tab').map((t) => t.textContent)).toEqual(['INTRODUCTION', 'MESSAGE', 'STAFF', 'CONTACT']);
+    expect(await top().findByText('No Data Found..')).toBeInTheDocument();
+    tab('MESSAGE');
+    expect(top().getByText('No Data Found..')).toBeInTheDocument();
+    tab('CONTACT');
+    expect(await top().findByText('School Name : Hollin English Boarding School')).toBeInTheDocument();
+    for (const line of ['School ID : HE0020', 'Address : Lakeside, Pokhara', 'Contact No. : 061-000000', 'Contact Person : Principal']) {
+      expect(top().getByText(line)).toBeInTheDocument();
+    }
+    tab('STAFF');
+    expect(top().getByText('No Data Found.')).toBeInTheDocument();
+    await vi.waitFor(() => expect(top().queryByTestId('loading-overlay')).toBeNull());
+  });
+
+  it('lists the staff by category, each member once, and a photo opens its viewer', async () => {
+    p.http.on('GetStaffList', {
+      STATUS_CODE: '0',
+      MESSAGE: '',
+      LstStaffList: [staff('1', 'Sita Gurung', 'Teaching'), staff('2', 'Maya Shrestha', 'Office'), staff('3', 'Hari Thapa', 'Teaching'), staff('4', 'Nameless', '')],
+    });
+    open();
+    tab('STAFF');
+    await top().findByText('Sita Gurung');
+    const groups = top().getAllByTestId('staff-group');
+    expect(groups.map((g) => within(g).getByTestId('staff-heading').textContent)).toEqual([' Teaching ', ' Office ', '  ']);
+    expect(within(groups[0]).getAllByTestId('staff-cell').map((c) => c.textContent)).toEqual(['Sita Gurung981', 'Hari Thapa983']);
+    expect(top().getAllByText('Sita Gurung')).toHaveLength(1);
+
+    fireEvent.click(top().getByLabelText('Photo of Hari Thapa'));
+    expect(await screen.findByTestId('preview')).toHaveTextContent('https://img.test/3.png');
+  });
+
+  it('shows the text of the introduction when there is one', async () => {
+    p.prefs.values.set('SchoolInfo', JSON.stringify([{ ...SCHOOL, AboutSchool: 'Founded in 1990 by the lake.' }]));
+    p.http.on('GetStaffList', { STATUS_CODE: '0', MESSAGE: '', LstStaffList: [] });
+    open();
+    expect(await top().findByText('Founded in 1990 by the lake.')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,31 @@
+import { sendForObject, serviceUrl, USER_PATH } from '../../core/service/ServiceClient';
+import { list, objects, textOr, type JsonObject } from '../../core/service/json';
+import { ReportCardModel } from './ReportCardModel';
+
+export class ReportCardAPI {
+  /** The last decoded answer of either operation. */
+  static jsonData: JsonObject = {};
+
+  /** The term mark sheets of one student. */
+  static markSheetAPICall(schoolId: string, userId: string): Promise<ReportCardModel[]> {
+    return ReportCardAPI.sheets(schoolId, 'M', userId);
+  }
+
+  /** The term grade sheets of one student. */
+  static markGradeAPICall(schoolId: string, userId: string): Promise<ReportCardModel[]> {
+    return ReportCardAPI.sheets(schoolId, 'G', userId);
+  }
+
+  private static async sheets(schoolId: string, type: 'M' | 'G', userId: string): Promise<ReportCardModel[]> {
+    const url = serviceUrl(USER_PATH, 'GetMarkSheet', [
+      ['SchID', schoolId],
+      ['MarkSheetType', type],
+      ['UserID', userId],
+    ]);
+    const json = await sendForObject('GetMarkSheet', 'A', url);
+    ReportCardAPI.jsonData = json;
+    // A refusal is an empty list; its message is not shown.
+    if (textOr(json, 'STATUS_CODE', '') !== '0') return [];
+    return objects(list(json, 'lstMarksheet')).map((o) => ReportCardModel.fromJson(o));
+  }
+}
