@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type AppDriver, type FixtureUser, type Role } from './support/fixtures';
+
+async function openProfile(app: AppDriver, page: Page) {
+  await page.getByRole('tab', { name: 'Dashboard' }).click({ timeout: 15_000 });
+  await app.visiblePage().getByRole('button', { name: 'Profile' }).click();
+  await expect(app.visiblePage().getByTestId('profile-card')).toBeVisible();
+}
+
+const rows = (app: AppDriver) =>
+  app
+    .visiblePage()
+    .locator('.profile-row')
+    .evaluateAll((els) => els.map((el) => [...el.querySelectorAll('span')].map((s) => s.textContent)).map((s) => [s[0], s[2]]));
+
+async function seed(app: AppDriver, standin: { set: (op: string, o: { json: unknown }) => Promise<void> }, user: FixtureUser, role: Role, drop: string[] = []) {
+  const record = await app.seedSession({ user, role });
+  // The session check rewrites the stored record; answer it without the dropped keys.
+  const answered: Record<string, string> = { ...record };
+  for (const k of drop) delete answered[k];
+  await standin.set('CheckSession', { json: answered });
+  await app.page.reload();
+  return record;
+}
+
+test("a student's profile: fifteen rows, a missing key as '-', the photo from the record", async ({ app, page, standin }) => {
+  const record = await seed(app, standin, 'student1', 'student', ['Email']);
+  await openProfile(app, page);
+  await expect.poll(() => rows(app)).toEqual([
+    ['Full Name ', 'Aarav Sharma'],
+    ['Class ', 'Seven'],
+    ['Section ', 'A'],
+    ['Roll No ', '12'],
+    ['Date of Birth(B.S) ', '2068-05-12'],
+    ['Date of Birth(A.D) ', '2011-08-28'],
+    ['Phone ', '9806600001'],
+    ['Email ', '-'],
+    ['Address ', 'Lakeside-6, Pokhara'],
+    ['Gender ', 'Male'],
+    ['Father Name ', 'Ramesh Sharma'],
+    ['Father Contact No. ', '9806600011'],
+    ['Mother Name ', 'Sita Sharma'],
+    ['Mother Contact No. ', '9806600021'],
+    ['Religion ', 'Hindu'],
+  ]);
+  await expect(app.visiblePage().getByTestId('profile-photo').locator('img')).toHaveAttribute('src', record.UserImg);
+});
+
+test("a teacher's profile has no class, section or roll number", async ({ app, page, standin }) => {
+  await seed(app, standin, 'teacher1', 'teacher');
+  await openProfile(app, page);
+  await expect
+    .poll(async () => (await rows(app)).map(([label]) => label))
+    .toEqual([
+      'Full Name ', 'Date of Birth(B.S) ', 'Date of Birth(A.D) ', 'Phone ', 'Email ', 'Address ', 'Gender ', 'Father Name ',
+      'Father Contact No. ', 'Mother Name ', 'Mother Contact No. ', 'Religion ',
+    ]);
+});

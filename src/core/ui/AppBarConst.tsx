@@ -1,0 +1,55 @@
+import './ionic';
+import { useEffect, useRef, useState } from 'react';
+import { cssColor, primaryColor } from '../../app/flavourConfig';
+import { useNavigator } from '../nav/Navigator';
+import { SingleImagePreviewSection } from '../viewers/SingleImagePreviewSection';
+import { isWebUrl } from './LunchURL';
+
+/**
+ * The profile's photo header: it scrolls away with the page, and the photo
+ * fades out over the header's own height. Only web addresses are loaded.
+ */
+export function AppBarConst({ expandedHeight, imageUrl }: { expandedHeight: number; imageUrl: string }) {
+  const nav = useNavigator();
+  const ref = useRef<HTMLDivElement>(null);
+  const [shrink, setShrink] = useState(0);
+  const [failed, setFailed] = useState<string | null>(null);
+
+  useEffect(() => {
+    const content = ref.current?.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+    if (!content?.getScrollElement) return;
+    let el: HTMLElement | null = null;
+    let gone = false;
+    const onScroll = () => setShrink(Math.min(Math.max(el?.scrollTop ?? 0, 0), expandedHeight));
+    void content
+      .getScrollElement()
+      .then((scroller) => {
+        if (gone) return;
+        el = scroller;
+        el.addEventListener('scroll', onScroll, { passive: true });
+      })
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+      el?.removeEventListener('scroll', onScroll);
+    };
+  }, [expandedHeight]);
+
+  const opacity = Math.min(1, Math.max(0, 1 - shrink / 120));
+  const show = isWebUrl(imageUrl) && failed !== imageUrl;
+  return (
+    <div ref={ref} data-testid="photo-header" style={{ height: expandedHeight, background: cssColor(primaryColor()), position: 'relative' }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, width: '50%', height: 120, padding: 8, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', opacity }}>
+        <button
+          type="button"
+          aria-label="Photo"
+          data-testid="profile-photo"
+          onClick={() => nav.push(() => <SingleImagePreviewSection imageUrl={imageUrl} />)}
+          style={{ width: 100, height: 100, padding: 0, borderRadius: '50%', border: '2px solid #fff', overflow: 'hidden', background: 'rgba(255, 255, 255, 0.2)', cursor: 'pointer' }}
+        >
+          {show && <img src={imageUrl.trim()} alt="" onError={() => setFailed(imageUrl)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+        </button>
+      </div>
+    </div>
+  );
+}
