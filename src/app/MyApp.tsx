@@ -4,6 +4,7 @@ import { nav } from '../core/nav/nav';
 import { NavigatorView } from '../core/nav/Navigator';
 import { ToastHost } from '../core/ui/ToastHost';
 import { RouteGenerator } from '../school/routes/RouteGenerator';
+import { preloadScreens } from '../school/routes/screens';
 import { mainNotificationData } from '../school/push/pushSetup';
 import { cssColor, FlavourSchoolValues, primaryColor } from './flavourConfig';
 
@@ -27,6 +28,8 @@ export function MyApp() {
     nav.resetTo('/');
     // After the first frame, without waiting for it.
     setTimeout(() => void mainNotificationData().catch(() => undefined), 0);
+    // While the splash waits, fetch the screens' code so none waits later.
+    setTimeout(preloadScreens, 300);
   }, []);
 
   useEffect(() => {

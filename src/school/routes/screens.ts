@@ -1,4 +1,5 @@
 import { lazyScreen } from '../../core/nav/lazyScreen';
+import * as screens from './screens';
 
 // Every screen but the splash is loaded on first use.
 export const EventScreen = lazyScreen(() => import('../calendar/EventScreen').then((m) => m.EventScreen));
@@ -53,3 +54,13 @@ export const AdminSendNotificationUI = lazyScreen(() =>
 export const AdminTeacherSummaryRoutineUI = lazyScreen(() =>
   import('../../admin/routine/AdminTeacherSummaryRoutineUI').then((m) => m.AdminTeacherSummaryRoutineUI),
 );
+
+/**
+ * Loads every screen's code in the background once the app is up, so a screen
+ * opened later (also without a network in the browser) never waits for it.
+ */
+export function preloadScreens(): void {
+  for (const screen of Object.values(screens)) {
+    if (typeof screen === 'function' && 'preload' in screen) void (screen as { preload: () => Promise<unknown> }).preload().catch(() => undefined);
+  }
+}
