@@ -1,21 +1,9 @@
-import { LstSchoolInfo, SchoolLoginModel } from '../../core/records/SchoolLoginModel';
+import { LstSchoolInfo, SCHOOL_TEXT_FIELDS, SchoolLoginModel } from '../../core/records/SchoolLoginModel';
 import { SCHOOL_PATH, sendForObject, serviceUrl } from '../../core/service/ServiceClient';
 import { anyOr, listOr, objects, text, textOr, type JsonObject, type JsonValue } from '../../core/service/json';
 
-// The eleven school fields a row must carry as texts.
-const REQUIRED = [
-  ['schoolId', 'SchoolId'],
-  ['schoolName', 'SchoolName'],
-  ['schoolAddress', 'SchoolAddress'],
-  ['schoolTelNum', 'SchoolTelNum'],
-  ['schoolLogo', 'SchoolLogo'],
-  ['schoolContactPerson', 'SchoolContactPerson'],
-  ['aboutSchool', 'AboutSchool'],
-  ['msg', 'Msg'],
-  ['locationMap', 'LocationMap'],
-  ['schoolFoto', 'SchoolFoto'],
-  ['schoolWebsite', 'SchoolWebsite'],
-] as const;
+// The eleven school fields a row must carry as texts (all but the first social-media link).
+const REQUIRED = SCHOOL_TEXT_FIELDS.slice(0, 11);
 
 function schoolRow(o: JsonObject): LstSchoolInfo {
   const v = {} as Record<string, JsonValue>;
