@@ -1,3 +1,4 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { startStandin } from '../../standin/server.mjs';
 import { startStaticServer } from '../../scripts/lib/staticServer.mjs';
@@ -10,11 +11,14 @@ import { buildApp, freePort, ROOT } from '../../scripts/lib/env.mjs';
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const standinPort = await freePort(0);
   const standin = await startStandin({ port: standinPort });
-  const outDir = path.join(ROOT, '.e2e', 'build');
+  // A build of its own per run: two runs at once must not serve each other's build.
+  mkdirSync(path.join(ROOT, '.e2e'), { recursive: true });
+  const outDir = mkdtempSync(path.join(ROOT, '.e2e', 'build-'));
   try {
     await buildApp(outDir, standin.url);
   } catch (e) {
     await standin.close();
+    rmSync(outDir, { recursive: true, force: true });
     throw e;
   }
   const site = await startStaticServer({ root: outDir });
@@ -23,5 +27,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   return async () => {
     await site.close();
     await standin.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }

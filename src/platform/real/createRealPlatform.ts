@@ -9,6 +9,7 @@ import { PushNotifications } from '@capacitor/push-notifications';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { StatusBar as CapStatusBar, Style } from '@capacitor/status-bar';
 import { createSqlJsEngine } from '../sqljsEngine';
+import { fetchHttp as webHttp } from './fetchHttp';
 import { ToastQueue } from '../toastQueue';
 import {
   PlatformError,
@@ -37,28 +38,6 @@ import {
 
 const native = Capacitor.isNativePlatform();
 const devicePlatform = Capacitor.getPlatform() as DevicePlatform;
-
-const webHttp: Http = {
-  async request(req: HttpRequest): Promise<HttpResponse> {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), req.timeoutMs);
-    try {
-      const res = await fetch(req.url, {
-        method: req.method,
-        headers: req.headers,
-        body: req.body,
-        signal: abort.signal,
-        cache: 'no-store',
-        credentials: 'omit',
-      });
-      return { status: res.status, body: await res.text() };
-    } catch (e) {
-      throw new TransportError(abort.signal.aborted ? 'timed out' : String(e));
-    } finally {
-      clearTimeout(timer);
-    }
-  },
-};
 
 // On the phone the native client carries the request, so the web view's CORS rules don't apply.
 const nativeHttp: Http = {
