@@ -38,10 +38,11 @@ test('six day tabs with their periods, the exam routine of a term, and the same 
   await expect(exam.getByTestId('paper-card').first()).toContainText('2081/04/20(Monday)');
 
   // Offline after a reload: the tables answer, without a toast.
-  await context.setOffline(true);
+  // The browser can't reload its own page offline, so the network goes once the app is up again.
   await standin.refuseAll(true);
   await page.reload();
   await app.page.locator('[data-top="true"]').getByRole('tab', { name: 'Dashboard' }).click({ timeout: 15_000 });
+  await context.setOffline(true);
   await app.visiblePage().getByText('Routine', { exact: true }).click();
   await expect(app.visiblePage().getByTestId('class-routine').getByRole('tabpanel').getByTestId('period-card')).toHaveCount(10);
   await app.visiblePage().getByRole('tab', { name: 'EXAM ROUTINE' }).click();
