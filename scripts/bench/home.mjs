@@ -85,19 +85,16 @@ export async function homeRows({ appUrl, standinUrl, chromiumPath }) {
     // Scroll to the last card in finger-sized steps, noting every long task.
     await page.evaluate(() => (window.__longTasks = []));
     const list = page.getByTestId('home-list');
-    // One finger-sized step a frame until the last card is in view.
-    const reached = await list.evaluate(
-      (el) =>
-        new Promise((resolve) => {
-          const stepOnce = () => {
-            el.scrollTop += 120;
-            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) setTimeout(() => resolve(el.scrollTop), 200);
-            else window.requestAnimationFrame(stepOnce);
-          };
-          stepOnce();
-        }),
-    );
-    if (!(reached > 0)) throw new Error('the list did not scroll');
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 600; step++) {
+      const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+      if (atEnd) break;
+      await page.mouse.wheel(0, 700);
+      await page.waitForTimeout(16);
+    }
+    const reached = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+    if (!reached) throw new Error('the list did not reach its last card');
     await page.getByText(`Notice number ${COUNT - 1}`, { exact: true }).waitFor({ timeout: 10_000 }).catch(() => undefined);
     const tasks = await page.evaluate(() => window.__longTasks);
     longest.push(tasks.length ? Math.max(...tasks) : 0);

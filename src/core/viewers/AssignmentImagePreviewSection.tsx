@@ -1,5 +1,6 @@
-import { Placeholder } from '../ui/Placeholder';
+import { ImagePager } from './ImagePager';
 
-export function AssignmentImagePreviewSection(_props: { images: string[]; position: number }) {
-  return <Placeholder title="AssignmentImagePreviewSection" />;
+/** An assignment's pictures (their addresses), opened at the tapped one. */
+export function AssignmentImagePreviewSection({ images, position }: { images: string[]; position: number }) {
+  return <ImagePager urls={images} position={position} />;
 }

@@ -1,6 +1,7 @@
 import type { GalleryImageModel } from '../../student/gallery/GalleryImageModel';
-import { Placeholder } from '../ui/Placeholder';
+import { ImagePager } from './ImagePager';
 
-export function MultiImagePreviewSection(_props: { images: GalleryImageModel[]; position: number }) {
-  return <Placeholder title="MultiImagePreviewSection" />;
+/** A photo album's pictures, opened at the tapped one. */
+export function MultiImagePreviewSection({ images, position }: { images: GalleryImageModel[]; position: number }) {
+  return <ImagePager urls={images.map((i) => i.ImageSource)} position={position} />;
 }

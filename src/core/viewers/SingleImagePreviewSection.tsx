@@ -1,5 +1,6 @@
-import { Placeholder } from '../ui/Placeholder';
+import { ImagePager } from './ImagePager';
 
-export function SingleImagePreviewSection(_props: { imageUrl: string }) {
-  return <Placeholder title="SingleImagePreviewSection" />;
+/** One picture, full screen, with pinch zoom. */
+export function SingleImagePreviewSection({ imageUrl }: { imageUrl: string }) {
+  return <ImagePager urls={[imageUrl]} position={0} />;
 }

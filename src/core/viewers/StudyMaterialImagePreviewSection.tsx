@@ -1,6 +1,7 @@
 import type { StudyMaterialDetailsModel } from '../../student/studyMaterial/StudyMaterialDetailsModel';
-import { Placeholder } from '../ui/Placeholder';
+import { ImagePager } from './ImagePager';
 
-export function StudyMaterialImagePreviewSection(_props: { items: StudyMaterialDetailsModel[]; position: number }) {
-  return <Placeholder title="StudyMaterialImagePreviewSection" />;
+/** A study-material album's pictures, opened at the tapped one. */
+export function StudyMaterialImagePreviewSection({ items, position }: { items: StudyMaterialDetailsModel[]; position: number }) {
+  return <ImagePager urls={items.map((i) => i.ImageSource)} position={position} />;
 }

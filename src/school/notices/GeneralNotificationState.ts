@@ -1,5 +1,138 @@
+import { FlavourSchoolValues } from '../../app/flavourConfig';
+import { LstSchoolInfo } from '../../core/records/SchoolLoginModel';
+import { readStoredSchool } from '../../core/session/storedRecords';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
+import { CheckNetwork } from '../../core/ui/CheckNetwork';
+import { ShowToast, toastColors } from '../../core/ui/ShowToast';
+import { GeneralNotificationAPI } from './GeneralNotificationAPI';
+import { GeneralNotificationDBHelper } from './GeneralNotificationDBHelper';
+import type { LstNotification } from './LstNotification';
+import type { NotificationModel } from './NotificationModel';
 
+/**
+ * The Home tab's school notices. What is shown always comes from the table
+ * "GeneralNotification"; an accepted answer rewrites it first.
+ */
 export class GeneralNotificationState extends ChangeNotifier {
   static readonly holderType = 'GeneralNotificationState';
+
+  generalNotification: NotificationModel[] = [];
+  generalNotificationValue: LstNotification[] = [];
+  insertList: Record<string, string>[] = [];
+  test: Record<string, string> = {};
+  testNext = '';
+  schoolLogo = FlavourSchoolValues.schoolLogo;
+  schoolId = '';
+  schoolInfo: LstSchoolInfo = LstSchoolInfo.empty();
+  isLoading = false;
+
+  constructor() {
+    super();
+    this.checkNetwork();
+  }
+
+  /** The title the cards hand to the notice dialog: the stored school's name, else the build's. */
+  get cardTitle(): string {
+    return this.schoolInfo.schoolName || FlavourSchoolValues.schoolName;
+  }
+
+  /** A load: with a connection from the service, without it from the table. */
+  checkNetwork(): void {
+    this.generalNotification = [];
+    this.generalNotificationValue = [];
+    this.schoolInfo = LstSchoolInfo.empty();
+    this.insertList = [];
+    this.schoolLogo = FlavourSchoolValues.schoolLogo;
+    this.schoolId = FlavourSchoolValues.schoolCode;
+    this.launch(
+      'checkNetwork',
+      async () => {
+        const online = await this.live(CheckNetwork.check());
+        await this.readSchool();
+        if (online) this.startAPIData();
+        else this.getFromDatabase();
+      },
+      () => this.getFromDatabase(),
+    );
+  }
+
+  async getSharePreferenceData(): Promise<void> {
+    const school = await this.live(readStoredSchool());
+    this.schoolInfo = school;
+    this.schoolLogo = FlavourSchoolValues.schoolLogo;
+    this.schoolId = FlavourSchoolValues.schoolCode;
+    this.notifyListeners();
+  }
+
+  /** The stored school record; a missing or unreadable one is no reason to stop. */
+  private async readSchool(): Promise<void> {
+    try {
+      await this.getSharePreferenceData();
+    } catch (e) {
+      if (this.disposed) throw e;
+    }
+  }
+
+  private startAPIData(onAccepted?: () => void): void {
+    // A load that gets no usable answer still takes the overlay down and shows the table.
+    this.launch('getAPIData', () => this.getAPIData(onAccepted), () => this.getFromDatabase());
+  }
+
+  async getAPIData(onAccepted?: () => void): Promise<void> {
+    this.isLoading = true;
+    this.generalNotification = [];
+    const answers = await this.live(GeneralNotificationAPI.generalNotificationAPICall(this.schoolId));
+    this.generalNotification = answers;
+    for (const answer of answers) {
+      if (answer.statusCode === '0') {
+        this.insertList = [];
+        for (const notice of answer.lstNotification) {
+          this.testNext = JSON.stringify(notice.toJson());
+          this.test = JSON.parse(this.testNext) as Record<string, string>;
+          this.insertList.push(this.test);
+        }
+        this.insertIntoDatabase();
+        onAccepted?.();
+      } else {
+        ShowToast.showToast(toastColors.red, answer.message);
+        this.getFromDatabase();
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** Replaces every row with `insertList` in one transaction, then reads the table back. */
+  insertIntoDatabase(): void {
+    const rows = this.insertList;
+    this.launch('insertIntoDatabase', () => GeneralNotificationDBHelper.instance.rewrite(rows));
+    this.getFromDatabase();
+    this.notifyListeners();
+  }
+
+  /** Shows the table's notices (not the events) and takes the overlay down. */
+  getFromDatabase(): void {
+    this.generalNotificationValue = [];
+    this.launch(
+      'getFromDatabase',
+      async () => {
+        const rows = await this.live(GeneralNotificationDBHelper.instance.getGeneralNotificationList('N'));
+        this.generalNotificationValue = rows;
+        this.isLoading = false;
+        this.notifyListeners();
+      },
+      () => {
+        this.isLoading = false;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** Pull-to-refresh: completes at once; the request goes out without a connectivity test. */
+  async refreshNotification(): Promise<void> {
+    this.launch('refreshNotification', async () => {
+      await this.readSchool();
+      this.startAPIData(() => ShowToast.showToast(toastColors.green, 'Successfully Updated.'));
+    });
+    this.notifyListeners();
+  }
 }

@@ -1,5 +1,49 @@
-import { Placeholder } from '../../core/ui/Placeholder';
+import '../../core/ui/ionic';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { cssColor, primaryColor } from '../../app/flavourConfig';
+import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
+import { LoadingScreen } from '../../core/ui/LoadingScreen';
+import { MySliverTimeLineAppBar } from '../../core/ui/MySliverTimeLineAppBar';
+import { GeneralNotificationState } from './GeneralNotificationState';
+import { NotificationCardWidget } from './NotificationCardWidget';
+import { VirtualList } from './VirtualList';
+import './notices.css';
 
+/** The Home tab: the school's notices under the school-logo header. */
 export function GeneralNotificationUI() {
-  return <Placeholder title="Home" />;
+  const state = useHolder(GeneralNotificationState);
+  useOnCreate(() => readHolder(GeneralNotificationState).checkNetwork());
+  const notices = state.generalNotificationValue;
+  const title = state.cardTitle;
+
+  return (
+    <>
+      <IonContent scrollY={false} style={{ '--background': cssColor(primaryColor()) } as CSSProperties} className="home-content">
+        <IonRefresher
+          slot="fixed"
+          data-testid="home-refresher"
+          onIonRefresh={(e) => {
+            void state.refreshNotification();
+            void e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <VirtualList
+          className="ion-content-scroll-host home-list"
+          testId="home-list"
+          count={notices.length}
+          estimate={112}
+          header={(top) => <MySliverTimeLineAppBar expandedHeight={150} schoolLogo={state.schoolLogo} shrinkOffset={top} />}
+          empty={<div className="notice-empty">No Data found.</div>}
+          renderItem={(i) => {
+            const n = notices[i];
+            return <NotificationCardWidget schoolName={title} header={n.notificationHeader} body={n.notificationBody} nepaliDate={n.nepaliDate} imageUrl={n.notificationImage} />;
+          }}
+        />
+      </IonContent>
+      {state.isLoading && LoadingScreen.loadingScreen()}
+    </>
+  );
 }

@@ -1,0 +1,106 @@
+import { test, expect } from './support/fixtures';
+import type { Page } from '@playwright/test';
+
+const SCHOOL_NOTICES = ['Unit test routine published', 'Parent-teacher meeting', 'Library books return'];
+
+async function tab(page: Page, name: string) {
+  await page.getByRole('tab', { name }).click();
+}
+
+/** Drags the Home list down from its top as a finger would. */
+async function pull(page: Page) {
+  const list = page.getByTestId('home-list');
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 15; i++) await page.mouse.move(x, y + i * 20);
+  await page.mouse.up();
+}
+
+test('Home lists the school notices newest first; a card opens its dialog; each selection loads again', async ({ app, page, standin }) => {
+  await app.seedSession({ user: 'student1' });
+  const cards = app.visiblePage().getByTestId('notice-card');
+  await expect(cards.locator('.notice-card-header')).toHaveText(SCHOOL_NOTICES, { timeout: 15_000 });
+  await expect(cards.first()).toContainText('2081-04-20');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect.poll(async () => (await standin.log('GetNotification')).map((e) => JSON.parse(e.rawBody))).toEqual([
+    { SchID: 'HE0020', flag: 'n' },
+    { SchID: 'HE0020', flag: 'n' },
+  ]);
+
+  await cards.nth(1).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Hollin English Boarding School');
+  await expect(dialog.getByTestId('notice-dialog-body')).toContainText('Parents are requested to attend on time.');
+  await expect(dialog.getByTestId('notice-dialog-image').locator('img')).toBeVisible();
+  await dialog.getByText('Cancel').click();
+  await expect(dialog).toHaveCount(0);
+
+  // The calendar shows the stored events and asks for nothing of its own.
+  await tab(page, 'Calendar');
+  await expect(app.visiblePage().getByText('Calender')).toBeVisible();
+  await expect(app.visiblePage().getByTestId('event-row').locator('.event-header')).toHaveText(['Science exhibition', 'Inter-house football', 'Teej holiday']);
+  expect(await standin.log('GetNotification')).toHaveLength(2);
+
+  await tab(page, 'Home');
+  await expect(cards).toHaveCount(3);
+  await expect.poll(async () => (await standin.log('GetNotification')).length).toBe(3);
+});
+
+test('a refusal keeps the list with its message in red; a pull brings the new list; an empty one says so', async ({ app, page, standin }) => {
+  await app.seedSession({ user: 'student1' });
+  const cards = app.visiblePage().getByTestId('notice-card');
+  await expect(cards).toHaveCount(3, { timeout: 15_000 });
+
+  await standin.set('GetNotification', { json: { STATUS_CODE: '1', MESSAGE: 'Notices are being updated.' } });
+  await tab(page, 'Calendar');
+  await tab(page, 'Home');
+  await expect(app.toast('Notices are being updated.')).toBeVisible();
+  await expect(cards).toHaveCount(3);
+
+  const fresh = { NepaliDate: '2081-07-01', NotificationHeader: 'Dashain vacation', NoticationBody: 'School closes for Dashain.', NotificationImage: '-', EnglishDate: '2024-10-17', IsEvent: 'N', IsHoliday: 'Y' };
+  await standin.set('GetNotification', { json: { STATUS_CODE: '0', MESSAGE: 'ok', LstNotification: [fresh] } });
+  await pull(page);
+  await expect(app.toast('Successfully Updated.')).toBeVisible();
+  await expect(cards.locator('.notice-card-header')).toHaveText(['Dashain vacation']);
+
+  await standin.set('GetNotification', { json: { STATUS_CODE: '0', MESSAGE: 'ok', LstNotification: [] } });
+  await tab(page, 'Calendar');
+  await tab(page, 'Home');
+  await expect(app.visiblePage().getByText('No Data found.')).toBeVisible();
+});
+
+test('with the network off, a reload shows the stored notices without a toast or an overlay', async ({ app, page, standin }) => {
+  await app.seedSession({ user: 'student1' });
+  await expect(app.visiblePage().getByTestId('notice-card')).toHaveCount(3, { timeout: 15_000 });
+  await standin.refuseAll(true);
+  // The device reports no connection; the app's own files still load from the static server.
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+  await page.reload();
+  await expect(app.visiblePage().getByTestId('notice-card').locator('.notice-card-header')).toHaveText(SCHOOL_NOTICES, { timeout: 15_000 });
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+});
+
+test('Notifications lists the user\'s own notices; a refresh with no network says so', async ({ app, page, context, standin }) => {
+  const record = await app.seedSession({ user: 'student1' });
+  await expect(app.visiblePage().getByTestId('notice-card')).toHaveCount(3, { timeout: 15_000 });
+  await tab(page, 'Notifications');
+  const own = app.visiblePage().getByTestId('notice-card');
+  await expect(app.visiblePage().getByText('Notification', { exact: true }).first()).toBeVisible();
+  await expect(own.locator('.notice-card-header')).toHaveText(['Assignment checked', 'Fee reminder']);
+  const bodies = (await standin.log('GetNotification')).map((e) => JSON.parse(e.rawBody));
+  expect(bodies.at(-1)).toEqual({ SchID: record.SchoolId, flag: 'n', UserID: record.UserID });
+
+  await context.setOffline(true);
+  await page.getByTestId('notification-refresh').click();
+  await expect(app.toast('No Network Found. Please connect to network first')).toBeVisible();
+  await expect(own).toHaveCount(2);
+
+  await context.setOffline(false);
+  await standin.set('GetNotification', { json: { STATUS_CODE: '0', MESSAGE: 'ok', LstNotification: [] } });
+  await page.getByTestId('notification-refresh').click();
+  await expect(app.visiblePage().getByText('No Data Found.')).toBeVisible();
+});

@@ -1,0 +1,57 @@
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Navigator, NavigatorView } from '../nav/Navigator';
+import { freshApp } from '../../test/harness';
+import { GalleryImageModel } from '../../student/gallery/GalleryImageModel';
+import { StudyMaterialDetailsModel } from '../../student/studyMaterial/StudyMaterialDetailsModel';
+import { AssignmentImagePreviewSection } from './AssignmentImagePreviewSection';
+import { clampZoom, zoomLimits } from './ImagePager';
+import { MultiImagePreviewSection } from './MultiImagePreviewSection';
+import { SingleImagePreviewSection } from './SingleImagePreviewSection';
+import { StudyMaterialImagePreviewSection } from './StudyMaterialImagePreviewSection';
+
+const urls = ['https://school.test/a.png', 'https://school.test/b.png', 'https://school.test/c.png'];
+
+function show(screenNode: () => ReactNode) {
+  const nav = new Navigator(() => () => null);
+  nav.resetToScreen(() => <p>below</p>);
+  nav.push(screenNode);
+  render(<NavigatorView nav={nav} />);
+  return nav;
+}
+
+const top = () => document.querySelector('[data-top="true"]') as HTMLElement;
+const pages = () => Array.from(top().querySelectorAll('[data-testid="pager-page"]'));
+const sources = () => pages().map((p) => p.querySelector('img')?.getAttribute('src') ?? null);
+
+describe('image viewers', () => {
+  beforeEach(() => {
+    freshApp();
+  });
+
+  it.each([
+    ['the album viewer (ImageSource of each picture)', () => <MultiImagePreviewSection images={urls.map((u, i) => new GalleryImageModel(i, `P${i}`, u))} position={2} />],
+    ['the study-material viewer (ImageSource of each item)', () => <StudyMaterialImagePreviewSection items={urls.map((u, i) => new StudyMaterialDetailsModel(String(i), '7', 'Album', `P${i}`, u, 'image'))} position={2} />],
+    ['the assignment viewer (the addresses)', () => <AssignmentImagePreviewSection images={urls} position={2} />],
+  ])('%s opens at the tapped picture with one page per picture', (_, build) => {
+    show(build);
+    expect(screen.getByText('Preview')).toBeInTheDocument();
+    expect(sources()).toEqual(urls);
+    expect(top().querySelector('[data-testid="pager"]')).toHaveAttribute('data-position', '2');
+  });
+
+  it('the single viewer has one page; a non-web address shows the failed picture, never an <img>', () => {
+    show(() => <SingleImagePreviewSection imageUrl="javascript:alert(1)" />);
+    expect(pages()).toHaveLength(1);
+    expect(sources()).toEqual([null]);
+    expect(screen.getByTestId('pager-failed')).toBeInTheDocument();
+  });
+
+  it('zoom stays between 0.8 of the fitted size and twice the size that fills the page', () => {
+    // A 400x200 picture on a 400x800 page: fitted at scale 1, it fills the page at 4.
+    const limits = zoomLimits({ w: 400, h: 200 }, { w: 400, h: 800 });
+    expect(limits).toEqual({ min: 0.8, max: 8 });
+    expect([0.1, 1, 20].map((s) => clampZoom(s, limits))).toEqual([0.8, 1, 8]);
+  });
+});

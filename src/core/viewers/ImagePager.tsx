@@ -1,0 +1,128 @@
+import '../ui/ionic';
+import { IonContent } from '@ionic/react';
+import { useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { AppBar } from '../ui/AppBar';
+import { isWebUrl } from '../ui/LunchURL';
+import './imagePager.css';
+
+/** Zoom range relative to the fitted size: down to 0.8, up to twice the size that fills the page. */
+export function zoomLimits(natural: { w: number; h: number }, page: { w: number; h: number }): { min: number; max: number } {
+  if (natural.w <= 0 || natural.h <= 0 || page.w <= 0 || page.h <= 0) return { min: 0.8, max: 2 };
+  const fit = Math.min(page.w / natural.w, page.h / natural.h);
+  const cover = Math.max(page.w / natural.w, page.h / natural.h);
+  return { min: 0.8, max: (2 * cover) / fit };
+}
+
+export function clampZoom(scale: number, limits: { min: number; max: number }): number {
+  return Math.min(limits.max, Math.max(limits.min, scale));
+}
+
+type Load = 'loading' | 'loaded' | 'failed';
+
+/** One page: the picture fitted inside, pinch to zoom; a spinner while it loads. */
+function ZoomPage({ url, index }: { url: string; index: number }) {
+  const web = isWebUrl(url);
+  const [load, setLoad] = useState<Load>(web ? 'loading' : 'failed');
+  const [scale, setScale] = useState(1);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const imgRef = useRef<HTMLImageElement>(null);
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const pinch = useRef<{ dist: number; scale: number } | null>(null);
+
+  const distance = () => {
+    const [a, b] = [...pointers.current.values()];
+    return Math.hypot(a.x - b.x, a.y - b.y);
+  };
+  const limits = () => {
+    const img = imgRef.current;
+    const page = pageRef.current;
+    if (!img || !page) return { min: 0.8, max: 2 };
+    return zoomLimits({ w: img.naturalWidth, h: img.naturalHeight }, { w: page.clientWidth, h: page.clientHeight });
+  };
+  const down = (e: ReactPointerEvent) => {
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (pointers.current.size === 2) pinch.current = { dist: distance(), scale };
+  };
+  const move = (e: ReactPointerEvent) => {
+    if (!pointers.current.has(e.pointerId)) return;
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (pinch.current && pointers.current.size === 2 && pinch.current.dist > 0) {
+      setScale(clampZoom(pinch.current.scale * (distance() / pinch.current.dist), limits()));
+    }
+  };
+  const up = (e: ReactPointerEvent) => {
+    pointers.current.delete(e.pointerId);
+    if (pointers.current.size < 2) pinch.current = null;
+  };
+
+  return (
+    <div
+      ref={pageRef}
+      className="pager-page"
+      data-testid="pager-page"
+      data-index={index}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+    >
+      {web && load !== 'failed' && (
+        <img
+          ref={imgRef}
+          src={url.trim()}
+          alt=""
+          draggable={false}
+          className="pager-image"
+          style={{ transform: `scale(${scale})` }}
+          onLoad={() => setLoad('loaded')}
+          onError={() => setLoad('failed')}
+        />
+      )}
+      {load === 'loading' && <div className="pager-progress" role="progressbar" aria-label="Loading picture" />}
+      {load === 'failed' && (
+        <div className="pager-failed" data-testid="pager-failed" aria-label="Picture not available">
+          ⨯
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The viewers' shared screen: "Preview" on black and a sideways pager over the
+ * pictures, opened at `position`; `position` follows the page in view.
+ */
+export function ImagePager({ urls, position: start }: { urls: readonly string[]; position: number }) {
+  const first = Math.min(Math.max(0, Math.trunc(start) || 0), Math.max(0, urls.length - 1));
+  const [position, setPosition] = useState(first);
+  const track = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const el = track.current;
+    if (el && el.clientWidth > 0) el.scrollLeft = first * el.clientWidth;
+    // Only the opening position is set here; paging moves it afterwards.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = () => {
+    const el = track.current;
+    if (!el || el.clientWidth === 0) return;
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    if (page !== position && page >= 0 && page < urls.length) setPosition(page);
+  };
+
+  return (
+    <>
+      <div className="pager-bar">
+        <AppBar title="Preview" flat />
+      </div>
+      <IonContent scrollY={false} className="pager-content">
+        <div ref={track} className="pager-track" data-testid="pager" data-position={position} onScroll={onScroll}>
+          {urls.map((u, i) => (
+            <ZoomPage key={i} url={u} index={i} />
+          ))}
+        </div>
+      </IonContent>
+    </>
+  );
+}

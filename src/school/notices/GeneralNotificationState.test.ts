@@ -1,0 +1,189 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakePlatform } from '../../platform/fake/FakePlatform';
+import { readHolder } from '../../core/state/registry';
+import { toastColors } from '../../core/ui/ShowToast';
+import { eventually, freshApp, settle } from '../../test/harness';
+import { GeneralNotificationAPI } from './GeneralNotificationAPI';
+import { GeneralNotificationDBHelper } from './GeneralNotificationDBHelper';
+import { GeneralNotificationState } from './GeneralNotificationState';
+import { LstNotification, rowOf } from './LstNotification';
+import { accepted, gate, notice } from './notices.fixture';
+
+const school = { SchoolName: 'Hollin English Boarding School', SchoolCode: 'HE0020' };
+const cached = [notice('2080-10-01', 'Old notice'), notice('2080-11-05', 'Old event', { isEvent: 'Y' })];
+const headers = (s: GeneralNotificationState) => s.generalNotificationValue.map((n) => n.notificationHeader);
+const noticeRequests = (p: FakePlatform) => p.http.requests.filter((r) => r.url.endsWith('GetNotification'));
+const toasts = (p: FakePlatform) => p.toast.shown.map((t) => [t.background === toastColors.red ? 'red' : 'green', t.message]);
+
+/** The tab's first opening: the holder's own load and the page's. */
+function openTab(): GeneralNotificationState {
+  const s = readHolder(GeneralNotificationState);
+  s.checkNetwork();
+  return s;
+}
+
+async function idle(s: GeneralNotificationState) {
+  await settle(10);
+  await eventually(() => expect(s.isLoading).toBe(false));
+  await settle(10);
+}
+
+describe('GeneralNotificationAPI', () => {
+  beforeEach(() => {
+    freshApp();
+  });
+
+  it('posts the school code with the JSON headers and reads the notices', async () => {
+    const p = freshApp();
+    p.http.on('GetNotification', accepted([notice('2081-01-01', 'A', { isEvent: 'Y' })]));
+    const [model] = await GeneralNotificationAPI.generalNotificationAPICall('HE0020');
+    const [req] = p.http.requests;
+    expect([req.method, req.url, req.headers, req.body]).toEqual([
+      'POST',
+      'https://school.test/PellanorApi/api/User/GetNotification',
+      { 'Content-type': 'application/json', Accept: 'application/json' },
+      '{"SchID":"HE0020","flag":"n"}',
+    ]);
+    expect([model.statusCode, model.message]).toEqual(['0', 'Notification Fetched Successfully.']);
+    expect(model.lstNotification).toEqual([notice('2081-01-01', 'A', { isEvent: 'Y' })]);
+  });
+
+  it.each([
+    ['no list', { STATUS_CODE: '0', MESSAGE: 'ok' }, ['0', 'ok', 0]],
+    ['a null list and no status or message', { LstNotification: null }, ['-', '-', 0]],
+  ])('reads an answer with %s', async (_, answer, expected) => {
+    const p = freshApp();
+    p.http.on('GetNotification', answer);
+    const [m] = await GeneralNotificationAPI.generalNotificationAPICall('HE0020');
+    expect([m.statusCode, m.message, m.lstNotification.length]).toEqual(expected);
+  });
+
+  it.each([
+    ['an HTML page', '<html>502</html>'],
+    ['a list that is no list', JSON.stringify({ STATUS_CODE: '0', MESSAGE: 'ok', LstNotification: 'none' })],
+    ['a notice without "IsEvent"', JSON.stringify({ STATUS_CODE: '0', MESSAGE: 'ok', LstNotification: [{ ...notice('2081-01-01', 'A').toJson(), IsEvent: undefined }] })],
+    ['a numeric status', JSON.stringify({ STATUS_CODE: 0, MESSAGE: 'ok', LstNotification: [] })],
+  ])('fails on %s', async (_, body) => {
+    const p = freshApp();
+    p.http.on('GetNotification', { status: 200, body });
+    await expect(GeneralNotificationAPI.generalNotificationAPICall('HE0020')).rejects.toThrow();
+  });
+});
+
+describe('LstNotification', () => {
+  it('has the seven entries in table order, "NoticationBody" spelt as the service spells it', () => {
+    expect(Object.keys(new LstNotification('d', 'h', 'b', 'i', 'e', 'Y', 'N').toJson())).toEqual([
+      'NepaliDate', 'NotificationHeader', 'NoticationBody', 'NotificationImage', 'EnglishDate', 'IsEvent', 'IsHoliday',
+    ]);
+  });
+});
+
+describe('GeneralNotificationState', () => {
+  let p: FakePlatform;
+  beforeEach(async () => {
+    p = freshApp();
+    p.prefs.values.set('SchoolInfo', JSON.stringify([school]));
+    await GeneralNotificationDBHelper.instance.rewrite(cached.map(rowOf));
+  });
+
+  it('first opening sends two loads; the table is rewritten and the "N" rows shown newest date first', async () => {
+    p.http.on('GetNotification', accepted([
+      notice('2081-04-15', 'Meeting'),
+      notice('2081-04-20', 'Routine'),
+      notice('2081-05-03', 'Teej', { isEvent: 'Y' }),
+      notice('2081-03-28', 'Library'),
+      notice('2081-06-01', 'Odd mark', { isEvent: 'y' }),
+    ]));
+    const s = openTab();
+    await idle(s);
+    expect(noticeRequests(p)).toHaveLength(2);
+    expect(headers(s)).toEqual(['Routine', 'Meeting', 'Library']);
+    expect(s.cardTitle).toBe('Hollin English Boarding School');
+    expect((await GeneralNotificationDBHelper.instance.getGeneralNotificationList('Y')).map((n) => n.notificationHeader)).toEqual(['Teej']);
+    // Two identical answers rewrote the table twice: no row is doubled.
+    expect(await GeneralNotificationDBHelper.instance.getGeneralNotificationsMapList('N')).toHaveLength(3);
+    expect(p.toast.shown).toEqual([]);
+
+    s.checkNetwork();
+    await idle(s);
+    expect(noticeRequests(p)).toHaveLength(3);
+  });
+
+  it('a refusal shows its message in red and keeps the cached notices', async () => {
+    p.http.on('GetNotification', { STATUS_CODE: '1', MESSAGE: 'Invalid School Id.' });
+    const s = readHolder(GeneralNotificationState);
+    await idle(s);
+    expect(headers(s)).toEqual(['Old notice']);
+    expect(toasts(p)).toEqual([['red', 'Invalid School Id.']]);
+  });
+
+  it.each([
+    ['no network', (q: FakePlatform) => void (q.network.online = false)],
+    ['a transport failure', (q: FakePlatform) => void q.http.refuse('GetNotification')],
+    ['an unreadable answer', (q: FakePlatform) => void q.http.on('GetNotification', { status: 500, body: '<html>oops</html>' })],
+  ])('with %s it shows the table, without a toast or an overlay left behind', async (_, breakIt) => {
+    breakIt(p);
+    const s = readHolder(GeneralNotificationState);
+    await idle(s);
+    expect(headers(s)).toEqual(['Old notice']);
+    expect(p.toast.shown).toEqual([]);
+    expect(await GeneralNotificationDBHelper.instance.getGeneralNotificationsMapList('Y')).toHaveLength(1);
+  });
+
+  it('an accepted answer without notices empties the table, events included', async () => {
+    p.http.on('GetNotification', { STATUS_CODE: '0', MESSAGE: 'ok' });
+    const s = readHolder(GeneralNotificationState);
+    await idle(s);
+    expect(s.generalNotificationValue).toEqual([]);
+    expect(await GeneralNotificationDBHelper.instance.getGeneralNotificationsMapList('Y')).toEqual([]);
+  });
+
+  it('pull-to-refresh completes at once, asks without a connectivity test and says "Successfully Updated."', async () => {
+    p.http.on('GetNotification', accepted(cached));
+    const s = readHolder(GeneralNotificationState);
+    await idle(s);
+    const g = gate();
+    p.http.on('GetNotification', async () => {
+      await g.opened;
+      return { status: 200, body: JSON.stringify(accepted([notice('2081-09-09', 'Fresh')])) };
+    });
+    p.network.online = false;
+    await s.refreshNotification();
+    await settle();
+    expect(s.isLoading).toBe(true);
+    g.open();
+    await idle(s);
+    expect(headers(s)).toEqual(['Fresh']);
+    expect(toasts(p)).toEqual([['green', 'Successfully Updated.']]);
+
+    p.http.on('GetNotification', { STATUS_CODE: '1', MESSAGE: 'Busy.' });
+    await s.refreshNotification();
+    await idle(s);
+    expect(toasts(p)).toEqual([['green', 'Successfully Updated.'], ['red', 'Busy.']]);
+    expect(headers(s)).toEqual(['Fresh']);
+  });
+
+  it('without a stored school record it still loads, and the cards fall back to the build\'s school name', async () => {
+    p.prefs.values.delete('SchoolInfo');
+    p.http.on('GetNotification', accepted([notice('2081-01-01', 'A')]));
+    const s = readHolder(GeneralNotificationState);
+    await idle(s);
+    expect(headers(s)).toEqual(['A']);
+    expect(s.cardTitle).toBe('Hollin English Boarding School');
+  });
+
+  it('a holder discarded while its answer is out writes nothing and shows nothing', async () => {
+    const g = gate();
+    p.http.on('GetNotification', async () => {
+      await g.opened;
+      return { status: 200, body: JSON.stringify({ STATUS_CODE: '1', MESSAGE: 'late' }) };
+    });
+    const s = readHolder(GeneralNotificationState);
+    await settle();
+    s.dispose();
+    g.open();
+    await settle(10);
+    expect(p.toast.shown).toEqual([]);
+    expect(await GeneralNotificationDBHelper.instance.getGeneralNotificationsMapList('N')).toHaveLength(1);
+  });
+});

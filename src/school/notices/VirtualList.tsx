@@ -1,0 +1,110 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+/** First and last index (inclusive) of the items that meet [top, bottom], by their offsets. */
+export function visibleRange(offsets: readonly number[], top: number, bottom: number): [number, number] {
+  const count = offsets.length - 1;
+  if (count <= 0) return [0, -1];
+  let lo = 0;
+  let hi = count - 1;
+  // The first item whose end lies below `top`.
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid + 1] <= top) lo = mid + 1;
+    else hi = mid;
+  }
+  let last = lo;
+  while (last < count - 1 && offsets[last + 1] < bottom) last++;
+  return [lo, last];
+}
+
+/**
+ * A scrolling list that renders only the items near the viewport; item
+ * heights are measured once rendered (an estimate stands in before). The
+ * header scrolls with the content (it may pin itself) and learns the offset.
+ */
+export function VirtualList({
+  count,
+  estimate,
+  renderItem,
+  header,
+  empty,
+  overscan = 600,
+  className,
+  testId,
+}: {
+  count: number;
+  estimate: number;
+  renderItem: (index: number) => ReactNode;
+  header?: (scrollTop: number) => ReactNode;
+  empty?: ReactNode;
+  overscan?: number;
+  className?: string;
+  testId?: string;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const items = useRef<HTMLDivElement>(null);
+  const heights = useRef<number[]>([]);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [viewport, setViewport] = useState(800);
+  const [, remeasured] = useState(0);
+
+  if (heights.current.length !== count) {
+    heights.current = Array.from({ length: count }, (_, i) => heights.current[i] ?? estimate);
+  }
+  const offsets = new Array<number>(count + 1);
+  offsets[0] = 0;
+  for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + heights.current[i];
+
+  const itemsTop = items.current?.offsetTop ?? 0;
+  const [from, to] = visibleRange(offsets, scrollTop - itemsTop - overscan, scrollTop - itemsTop + viewport + overscan);
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    setViewport(el.clientHeight || 800);
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setViewport(el.clientHeight || 800));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  // Measure what was rendered; a changed height moves the items below it. It
+  // runs after every render and sets state only when a height changed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const box = items.current;
+    if (!box) return;
+    let changed = false;
+    for (const child of Array.from(box.children) as HTMLElement[]) {
+      const i = Number(child.dataset.index);
+      const h = child.offsetHeight;
+      if (h > 0 && heights.current[i] !== h) {
+        heights.current[i] = h;
+        changed = true;
+      }
+    }
+    if (changed) remeasured((n) => n + 1);
+  });
+
+  const rendered: ReactNode[] = [];
+  for (let i = from; i <= to; i++) {
+    rendered.push(
+      <div key={i} data-index={i} style={{ position: 'absolute', top: offsets[i], left: 0, right: 0 }}>
+        {renderItem(i)}
+      </div>,
+    );
+  }
+
+  return (
+    <div
+      ref={scroller}
+      className={className}
+      data-testid={testId}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
+      onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
+    >
+      {header?.(scrollTop)}
+      {count === 0 ? empty : <div ref={items} role="list" style={{ position: 'relative', height: offsets[count] }}>{rendered}</div>}
+    </div>
+  );
+}
