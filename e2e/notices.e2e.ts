@@ -104,3 +104,27 @@ test('Notifications lists the user\'s own notices; a refresh with no network say
   await page.getByTestId('notification-refresh').click();
   await expect(app.visiblePage().getByText('No Data Found.')).toBeVisible();
 });
+
+test('a long Home list scrolls to its last notice, also after a pull', async ({ app, page, standin }) => {
+  const many = Array.from({ length: 60 }, (_, i) => ({
+    NepaliDate: `2081-01-${String(60 - i).padStart(2, '0')}`,
+    NotificationHeader: `Notice ${i}`,
+    NoticationBody: 'Text',
+    NotificationImage: '-',
+    EnglishDate: '2024-04-13',
+    IsEvent: 'N',
+    IsHoliday: 'N',
+  }));
+  await standin.set('GetNotification', { json: { STATUS_CODE: '0', MESSAGE: 'ok', LstNotification: many } });
+  await app.seedSession({ user: 'student1' });
+  const list = app.visiblePage().getByTestId('home-list');
+  await expect(list.getByText('Notice 0', { exact: true })).toBeVisible({ timeout: 15_000 });
+  const scrollToEnd = () => list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await scrollToEnd();
+  await expect(list.getByText('Notice 59', { exact: true })).toBeVisible();
+  await list.evaluate((el) => (el.scrollTop = 0));
+  await pull(page);
+  await expect(app.toast('Successfully Updated.')).toBeVisible();
+  await scrollToEnd();
+  await expect(list.getByText('Notice 59', { exact: true })).toBeVisible();
+});

@@ -4,7 +4,9 @@
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { bundleRows } from './bench/bundle.mjs';
+import { homeRows } from './bench/home.mjs';
 import { splashRows } from './bench/splash.mjs';
+import { startStandin } from '../standin/server.mjs';
 import { startStaticServer } from './lib/staticServer.mjs';
 import { bin, buildApp, ensureChromium, run, ROOT } from './lib/env.mjs';
 
@@ -28,10 +30,13 @@ async function step(name, fn) {
 mkdirSync(BENCH, { recursive: true });
 rmSync(RESULTS, { recursive: true, force: true });
 
-// The build the figures are taken from (the same settings as a release, plus a manifest).
+// The build the figures are taken from (the same settings as a release, plus a manifest),
+// pointed at a stand-in of its own for the steps that need answers.
+const standin = await startStandin();
 process.stdout.write('- building ...\n');
-await buildApp(BUILD, process.env.VITE_SCHOOL_SERVICE_URL ?? 'http://127.0.0.1:8787/', { args: ['--manifest'] }).catch((e) => {
+await buildApp(BUILD, standin.url, { args: ['--manifest'] }).catch(async (e) => {
   console.error(String(e));
+  await standin.close();
   process.exit(1);
 });
 
@@ -47,6 +52,18 @@ await step('splash in chromium', async () => {
     await site.close();
   }
 });
+
+await step('home tab in chromium', async () => {
+  const chromiumPath = await ensureChromium();
+  if (!chromiumPath) throw new Error('no chromium');
+  const site = await startStaticServer({ root: BUILD });
+  try {
+    return await homeRows({ appUrl: site.url, standinUrl: standin.url, chromiumPath });
+  } finally {
+    await site.close();
+  }
+});
+await standin.close();
 
 await step('app code in Node', async () => {
   const r = await run(bin('vitest'), ['run', '--config', 'scripts/bench/vitest.config.ts'], { env: { BENCH_OUT: RESULTS }, quiet: true });

@@ -85,17 +85,22 @@ export async function homeRows({ appUrl, standinUrl, chromiumPath }) {
     // Scroll to the last card in finger-sized steps, noting every long task.
     await page.evaluate(() => (window.__longTasks = []));
     const list = page.getByTestId('home-list');
-    const box = await list.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let step = 0; step < 600; step++) {
-      const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+    // Touch emulation ignores the mouse wheel, so the list is moved a screenful per frame.
+    for (let step = 0; step < 2000; step++) {
+      const atEnd = await list.evaluate(
+        (el) =>
+          new Promise((resolve) => {
+            el.scrollTop += 600;
+            requestAnimationFrame(() => resolve(el.scrollTop + el.clientHeight >= el.scrollHeight - 2));
+          }),
+      );
       if (atEnd) break;
-      await page.mouse.wheel(0, 700);
-      await page.waitForTimeout(16);
     }
-    const reached = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-    if (!reached) throw new Error('the list did not reach its last card');
-    await page.getByText(`Notice number ${COUNT - 1}`, { exact: true }).waitFor({ timeout: 10_000 }).catch(() => undefined);
+    // Heights settle as cards are measured, so the end is the last card on screen.
+    const last = list.locator(`[data-index="${COUNT - 1}"]`);
+    await last.waitFor({ timeout: 10_000 }).catch(() => {
+      throw new Error('the list did not reach its last card');
+    });
     const tasks = await page.evaluate(() => window.__longTasks);
     longest.push(tasks.length ? Math.max(...tasks) : 0);
     await context.close();

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import './virtualList.css';
 
 /** First and last index (inclusive) of the items that meet [top, bottom], by their offsets. */
 export function visibleRange(offsets: readonly number[], top: number, bottom: number): [number, number] {
@@ -98,9 +99,11 @@ export function VirtualList({
   return (
     <div
       ref={scroller}
-      className={className}
+      // Scrolling comes from the class, not an inline style: the pull-to-refresh
+      // turns scrolling off inline while it pulls and clears that style after.
+      className={'virtual-list' + (className ? ` ${className}` : '')}
       data-testid={testId}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
+      style={{ height: '100%', overscrollBehaviorY: 'contain', position: 'relative' }}
       onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
     >
       {header?.(scrollTop)}
