@@ -1,4 +1,4 @@
-/* global window, document, performance, PerformanceObserver, localStorage, sessionStorage */
+/* global window, document, performance, PerformanceObserver, localStorage, sessionStorage, requestAnimationFrame */
 // The Home tab with 2,000 school notices in its table: time from selecting the
 // tab to the first card on screen, and the longest task while scrolling to the
 // last card. Chromium, phone viewport, CPU 4x slower. The build must point at
