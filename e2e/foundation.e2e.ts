@@ -22,3 +22,13 @@ test('a seeded session is checked with the stored code and login name', async ({
     .toEqual([`AuthenticationCode=${record.AuthenCode}&UserName=student1&SchID=HE0020`]);
   expect(await app.pref('StudentLogin')).toBe(true);
 });
+
+test('what the session store holds survives a reload', async ({ app, page }) => {
+  await app.open();
+  await expect(page.locator('[data-route="/schoolIndex"]')).toBeVisible({ timeout: 10_000 });
+  await page.reload();
+  expect(await app.pref('SchoolLogin')).toBe(true);
+  expect(await app.pref('DeviceData')).toBe('null');
+  const stored = JSON.parse(String(await app.pref('SchoolInfo')));
+  expect(stored[0].SchoolId).toBe('HE0020');
+});
