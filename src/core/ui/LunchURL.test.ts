@@ -19,6 +19,8 @@ describe('LunchURL.urlText', () => {
     ['file:///etc/passwd', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['not a link', false],
+    ['-', false],
+    ['  https://meet.example/abc  ', true],
   ])('%s opens: %s', async (link, opens) => {
     await LunchURL.urlText(link);
     expect(p.links.opened.length).toBe(opens ? 1 : 0);

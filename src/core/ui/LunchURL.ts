@@ -2,6 +2,8 @@ import { platform } from '../../platform';
 
 /** Whether a link from the service may be opened or shown: http and https only. */
 export function isWebUrl(link: string): boolean {
+  // Without a colon there is no scheme; skipping the parser's throw matters in long lists.
+  if (!link.includes(':')) return false;
   try {
     const u = new URL(link.trim());
     return u.protocol === 'http:' || u.protocol === 'https:';

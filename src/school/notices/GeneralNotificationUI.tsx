@@ -1,6 +1,6 @@
 import '../../core/ui/ionic';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { cssColor, primaryColor } from '../../app/flavourConfig';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
@@ -13,8 +13,14 @@ import './notices.css';
 /** The Home tab: the school's notices under the school-logo header. */
 export function GeneralNotificationUI() {
   const state = useHolder(GeneralNotificationState);
-  useOnCreate(() => readHolder(GeneralNotificationState).checkNetwork());
-  const notices = state.generalNotificationValue;
+  // Until the load has started the holder still has the previous visit's list,
+  // which the load empties before anything is painted: rendering it is wasted work.
+  const started = useRef(false);
+  useOnCreate(() => {
+    started.current = true;
+    readHolder(GeneralNotificationState).checkNetwork();
+  });
+  const notices = started.current ? state.generalNotificationValue : [];
   const title = state.cardTitle;
 
   return (
@@ -36,7 +42,7 @@ export function GeneralNotificationUI() {
           count={notices.length}
           estimate={112}
           header={(top) => <MySliverTimeLineAppBar expandedHeight={150} schoolLogo={state.schoolLogo} shrinkOffset={top} />}
-          empty={<div className="notice-empty">No Data found.</div>}
+          empty={started.current ? <div className="notice-empty">No Data found.</div> : undefined}
           renderItem={(i) => {
             const n = notices[i];
             return <NotificationCardWidget schoolName={title} header={n.notificationHeader} body={n.notificationBody} nepaliDate={n.nepaliDate} imageUrl={n.notificationImage} />;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import './virtualList.css';
 
 /** First and last index (inclusive) of the items that meet [top, bottom], by their offsets. */
@@ -45,19 +45,26 @@ export function VirtualList({
   const scroller = useRef<HTMLDivElement>(null);
   const items = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
+  // Where the items start below the header; read after commit, never in render (that forces a layout).
+  const itemsTop = useRef(0);
   const [scrollTop, setScrollTop] = useState(0);
   const [viewport, setViewport] = useState(800);
-  const [, remeasured] = useState(0);
+  const [measures, remeasured] = useState(0);
 
   if (heights.current.length !== count) {
     heights.current = Array.from({ length: count }, (_, i) => heights.current[i] ?? estimate);
   }
-  const offsets = new Array<number>(count + 1);
-  offsets[0] = 0;
-  for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + heights.current[i];
+  const offsets = useMemo(() => {
+    const out = new Array<number>(count + 1);
+    out[0] = 0;
+    for (let i = 0; i < count; i++) out[i + 1] = out[i] + heights.current[i];
+    return out;
+    // `measures` stands for the heights changed in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [count, estimate, measures]);
 
-  const itemsTop = items.current?.offsetTop ?? 0;
-  const [from, to] = visibleRange(offsets, scrollTop - itemsTop - overscan, scrollTop - itemsTop + viewport + overscan);
+  const top = itemsTop.current;
+  const [from, to] = visibleRange(offsets, scrollTop - top - overscan, scrollTop - top + viewport + overscan);
 
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -76,6 +83,11 @@ export function VirtualList({
     const box = items.current;
     if (!box) return;
     let changed = false;
+    const boxTop = box.offsetTop;
+    if (boxTop !== itemsTop.current) {
+      itemsTop.current = boxTop;
+      changed = true;
+    }
     for (const child of Array.from(box.children) as HTMLElement[]) {
       const i = Number(child.dataset.index);
       const h = child.offsetHeight;
@@ -87,14 +99,18 @@ export function VirtualList({
     if (changed) remeasured((n) => n + 1);
   });
 
-  const rendered: ReactNode[] = [];
-  for (let i = from; i <= to; i++) {
-    rendered.push(
-      <div key={i} data-index={i} style={{ position: 'absolute', top: offsets[i], left: 0, right: 0 }}>
-        {renderItem(i)}
-      </div>,
-    );
-  }
+  // Scrolling within the rendered range re-renders the header only.
+  const rendered = useMemo(() => {
+    const out: ReactNode[] = [];
+    for (let i = from; i <= to; i++) {
+      out.push(
+        <div key={i} data-index={i} className="virtual-list-item" style={{ top: offsets[i] }}>
+          {renderItem(i)}
+        </div>,
+      );
+    }
+    return out;
+  }, [from, to, offsets, renderItem]);
 
   return (
     <div
