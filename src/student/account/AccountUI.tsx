@@ -1,41 +1,16 @@
 import '../../core/ui/ionic';
 import { IonButton, IonCard, IonContent, IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
-import { useState } from 'react';
 import { cssColor, tableHeader } from '../../app/flavourConfig';
-import { useNavigator } from '../../core/nav/Navigator';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
+import { RoundPhoto } from '../../core/ui/RoundPhoto';
 import { AppBar } from '../../core/ui/AppBar';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
-import { isWebUrl } from '../../core/ui/LunchURL';
-import { SingleImagePreviewSection } from '../../core/viewers/SingleImagePreviewSection';
 import { AccountState } from './AccountState';
 import { amountText } from './LstAccount';
 
 const COLUMNS = { date: 3, particular: 6, debit: 2, credit: 2 };
 const LINE_BACKGROUNDS = ['#eeeeee', '#eceff1'];
-
-/** The round photo of the header card; a plain grey circle until (or unless) it loads. */
-function Photo({ url }: { url: string }) {
-  const nav = useNavigator();
-  const [failed, setFailed] = useState<string | null>(null);
-  const show = isWebUrl(url) && failed !== url;
-  return (
-    <button
-      type="button"
-      aria-label="Photo"
-      data-testid="account-photo"
-      onClick={() => nav.push(() => <SingleImagePreviewSection imageUrl={url} />)}
-      style={{ width: 48, height: 48, padding: 0, border: 'none', borderRadius: '50%', background: 'rgba(0, 0, 0, 0.12)', flex: 'none', cursor: 'pointer' }}
-    >
-      <span style={{ display: 'block', margin: 1, width: 46, height: 46, borderRadius: '50%', background: '#fff', padding: 3, boxSizing: 'border-box' }}>
-        <span style={{ display: 'block', width: 40, height: 40, borderRadius: '50%', overflow: 'hidden', background: '#e0e0e0' }}>
-          {show && <img src={url.trim()} alt="" onError={() => setFailed(url)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
-        </span>
-      </span>
-    </button>
-  );
-}
 
 function Line({ cells, header, background }: { cells: [string, string, string, string]; header?: boolean; background: string }) {
   const color = header ? '#fff' : undefined;
@@ -68,7 +43,7 @@ export function AccountUI() {
       <IonContent>
         <IonCard style={{ margin: 8, padding: 10 }} data-testid="account-card">
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, color: '#212121' }}>
-            <Photo url={state.userImage} />
+            <RoundPhoto url={state.userImage} testId="account-photo" />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ fontWeight: 700, fontSize: 14 }}>{state.userName}</div>
               <div style={{ fontSize: 13 }}>{`${state.userClass}, ${state.userSection}`}</div>
