@@ -6,6 +6,7 @@ import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { ExitAlert } from '../../core/ui/ExitAlert';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { platform } from '../../platform';
+import { LoginField } from './LoginField';
 import { SchoolLoginState } from './SchoolLoginState';
 import './login.css';
 
@@ -51,18 +52,7 @@ export function SchoolLoginPage() {
           <div className="school-login-text">Enter Your School Id to Continue.</div>
           <form onSubmit={submit} noValidate>
             <div>
-              <div className={'login-field' + (error ? ' invalid' : '')}>
-                <input
-                  name="schoolId"
-                  placeholder="School Id"
-                  value={schoolId}
-                  onChange={(ev) => {
-                    setSchoolId(ev.target.value);
-                    if (ev.target.value !== '') setError(null);
-                  }}
-                />
-              </div>
-              {error && <div className="login-error">{error}</div>}
+              <LoginField name="schoolId" placeholder="School Id" value={schoolId} error={error} onChange={setSchoolId} onErrorCleared={() => setError(null)} />
             </div>
             <button type="submit" className="login-button">
               LOGIN

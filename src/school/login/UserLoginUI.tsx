@@ -7,6 +7,7 @@ import { useNavigator } from '../../core/nav/Navigator';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { CustomShapeClipper2 } from './CustomShapeClipper2';
+import { LoginField } from './LoginField';
 import { TextFieldFormat } from './TextFieldFormat';
 import { UserLoginState } from './UserLoginState';
 import './login.css';
@@ -80,20 +81,16 @@ export function UserLoginPage() {
               label="Username"
               form={
                 <>
-                  <div className={'login-field' + (userError ? ' invalid' : '')}>
-                    <IonIcon icon={personCircle} />
-                    <input
-                      name="username"
-                      placeholder="Username"
-                      autoComplete="username"
-                      value={userName}
-                      onChange={(ev) => {
-                        setUserName(ev.target.value);
-                        if (ev.target.value !== '') setUserError(null);
-                      }}
-                    />
-                  </div>
-                  {userError && <div className="login-error">{userError}</div>}
+                  <LoginField
+                    name="username"
+                    placeholder="Username"
+                    autoComplete="username"
+                    icon={<IonIcon icon={personCircle} />}
+                    value={userName}
+                    error={userError}
+                    onChange={setUserName}
+                    onErrorCleared={() => setUserError(null)}
+                  />
                 </>
               }
             />
@@ -102,31 +99,29 @@ export function UserLoginPage() {
               label="Password"
               form={
                 <>
-                  <div className={'login-field' + (passwordError ? ' invalid' : '')}>
-                    <IonIcon icon={lockClosed} />
-                    <input
-                      name="password"
-                      placeholder="Password"
-                      autoComplete="current-password"
-                      type={visible ? 'text' : 'password'}
-                      value={password}
-                      onChange={(ev) => {
-                        setPassword(ev.target.value);
-                        if (ev.target.value !== '') setPasswordError(null);
-                      }}
-                    />
-                    <button
-                      type="button"
-                      className="login-eye"
-                      aria-label={visible ? 'Hide password' : 'Show password'}
-                      onClick={() => {
-                        state.getPasswordVisibility = !visible;
-                      }}
-                    >
-                      <IonIcon icon={visible ? eyeOffOutline : eyeOutline} style={{ color: visible ? '#f44336' : 'var(--app-primary)' }} />
-                    </button>
-                  </div>
-                  {passwordError && <div className="login-error">{passwordError}</div>}
+                  <LoginField
+                    name="password"
+                    placeholder="Password"
+                    autoComplete="current-password"
+                    type={visible ? 'text' : 'password'}
+                    icon={<IonIcon icon={lockClosed} />}
+                    value={password}
+                    error={passwordError}
+                    onChange={setPassword}
+                    onErrorCleared={() => setPasswordError(null)}
+                    trailing={
+                      <button
+                        type="button"
+                        className="login-eye"
+                        aria-label={visible ? 'Hide password' : 'Show password'}
+                        onClick={() => {
+                          state.getPasswordVisibility = !visible;
+                        }}
+                      >
+                        <IonIcon icon={visible ? eyeOffOutline : eyeOutline} style={{ color: visible ? '#f44336' : 'var(--app-primary)' }} />
+                      </button>
+                    }
+                  />
                 </>
               }
             />
