@@ -14,7 +14,8 @@ async function open(route: string) {
   const nav = new Navigator(RouteGenerator.generateRoute, () => undefined);
   nav.resetTo(route);
   render(<NavigatorView nav={nav} />);
-  await screen.findAllByRole('tab');
+  // The first render of an index screen can take over a second on a busy machine.
+  await screen.findAllByRole('tab', {}, { timeout: 5000 });
   return nav;
 }
 
