@@ -25,8 +25,8 @@ async function expectOnScreen(items: Locator) {
 }
 
 async function openRoutine(app: AppDriver) {
-  await openDashboard(app);
-  await app.visiblePage().getByTestId('tiles').getByRole('button', { name: 'Routine' }).click();
+  await app.seedSession({ user: 'teacher1', role: 'teacher' });
+  await app.openTile('Routine');
   await expect(app.visiblePage().getByText('Routine', { exact: true }).first()).toBeVisible();
   return app.visiblePage().getByTestId('teacher-routine');
 }

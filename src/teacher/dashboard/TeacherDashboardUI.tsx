@@ -4,8 +4,8 @@ import { useNavigator } from '../../core/nav/Navigator';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
 import { DashboardHeader } from '../../core/ui/DashboardHeader';
-import { MakerFooter, TileCard } from '../../school/index/DashboardTiles';
-import { DashboardList } from '../../school/routes/DashboardList';
+import { DashboardList } from '../../core/tiles/DashboardList';
+import { MakerFooter, TileCard } from '../../core/tiles/TileCard';
 import { LogOut } from '../../school/session/LogOut';
 import { TeacherDashboardState } from './TeacherDashboardState';
 
