@@ -81,8 +81,8 @@ describe('user sign-in', () => {
     expect((await obtainStore()).has('UserInfo')).toBe(false);
   });
 
-  it('another user type shows the message in green and stays on the page', async () => {
-    p.http.on('Authentication', userAnswer({ UserType: 'Parent', MESSAGE: 'Welcome' }));
+  it.each(['Parent', 'constructor', 'toString', '__proto__'])('another user type (%s) shows the message in green and stays on the page', async (type) => {
+    p.http.on('Authentication', userAnswer({ UserType: type, MESSAGE: 'Welcome' }));
     const s = await signIn('asha', 'pw');
     expect(p.toast.shown).toEqual([{ background: toastColors.green, message: 'Welcome' }]);
     expect(routes(nav)).toEqual(['/schoolIndex', '/userLogin']);

@@ -117,7 +117,8 @@ export class UserLoginState extends ChangeNotifier {
       ShowToast.showToast(toastColors.red, record.message);
       return;
     }
-    const role = ROLE_ROUTES[record.userType];
+    // Own keys only: a type such as "constructor" must not find an inherited member.
+    const role = Object.hasOwn(ROLE_ROUTES, record.userType) ? ROLE_ROUTES[record.userType] : undefined;
     if (role) {
       this.setSharePreferenceData(role[0]);
       // The typed password is not kept once it has done its job.

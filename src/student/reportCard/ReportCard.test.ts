@@ -31,8 +31,12 @@ describe('ReportCardAPI', () => {
     expect(marks.map((m) => m.toJson())).toEqual([sheet('First', 'a'), sheet('Second', 'b')]);
   });
 
-  it('reads a refusal as an empty list, whatever its rows', async () => {
-    p.http.on('GetMarkSheet', { STATUS_CODE: '1', MESSAGE: 'No Data Found.', lstMarksheet: [sheet('x', 'x')] });
+  it.each([
+    ['"1"', '1'],
+    ['the number 0', 0],
+    ['the number 1', 1],
+  ])('reads a status of %s as a refusal: an empty list, whatever its rows', async (_what, status) => {
+    p.http.on('GetMarkSheet', { STATUS_CODE: status, MESSAGE: 'No Data Found.', lstMarksheet: [sheet('x', 'x')] });
     expect(await ReportCardAPI.markSheetAPICall('HE0020', '1')).toEqual([]);
     expect(ReportCardAPI.jsonData.MESSAGE).toBe('No Data Found.');
   });
