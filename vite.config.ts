@@ -24,7 +24,7 @@ function checkServiceSetting(mode: string): void {
   try {
     checkServiceUrl(url);
   } catch (e) {
-    throw new Error(`${e instanceof Error ? e.message : String(e)} (got "${url}")`);
+    throw new Error(`${e instanceof Error ? e.message : String(e)} (got "${url}")`, { cause: e });
   }
 }
 
