@@ -17,6 +17,7 @@ export class ChangeNotifier {
   private listeners = new Set<() => void>();
   private _disposed = false;
   private _version = 0;
+  private readonly running = new Set<string>();
 
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -66,5 +67,26 @@ export class ChangeNotifier {
         onFailure?.(e);
       }
     })();
+  }
+
+  /**
+   * `launch` for a sending operation: while one named `name` runs, another call
+   * does nothing, so a double tap sends once. Yields whether it started.
+   */
+  protected launchOnce(name: string, op: () => Promise<void>, onFailure?: (e: unknown) => void): boolean {
+    if (this.running.has(name)) return false;
+    this.running.add(name);
+    this.launch(
+      name,
+      async () => {
+        try {
+          await op();
+        } finally {
+          this.running.delete(name);
+        }
+      },
+      onFailure,
+    );
+    return true;
   }
 }

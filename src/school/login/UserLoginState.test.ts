@@ -90,6 +90,26 @@ describe('user sign-in', () => {
     expect((await obtainStore()).has('UserInfo')).toBe(false);
   });
 
+  it('two taps in the same instant send one sign-in and open one index; a later tap sends again', async () => {
+    p.http.on('Authentication', json(200, { STATUS_CODE: '1', MESSAGE: 'Invalid password' }));
+    const s = readHolder(UserLoginState);
+    s.userNameSetter = 'asha';
+    s.passwordSetter = 'pw';
+    s.checkInternet(nav);
+    s.checkInternet(nav);
+    await eventually(() => expect(p.toast.shown).toHaveLength(1));
+    await settle();
+    expect(p.http.requests.filter((r) => r.url.endsWith('Authentication'))).toHaveLength(1);
+
+    p.http.on('Authentication', userAnswer({ UserType: 'Student' }));
+    s.checkInternet(nav);
+    s.checkInternet(nav);
+    await eventually(() => expect(routes(nav)).toEqual(['/schoolIndex', '/userLogin', '/studentIndex']));
+    await settle();
+    expect(p.http.requests.filter((r) => r.url.endsWith('Authentication'))).toHaveLength(2);
+    expect(routes(nav)).toEqual(['/schoolIndex', '/userLogin', '/studentIndex']);
+  });
+
   it('offline: the no-network toast and nothing sent', async () => {
     p.network.online = false;
     const s = await signIn('asha', 'pw');
