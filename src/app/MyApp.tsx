@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { platform } from '../platform';
 import { nav } from '../core/nav/nav';
 import { NavigatorView } from '../core/nav/Navigator';
+import { ScreenBoundary } from '../core/ui/ScreenBoundary';
 import { ToastHost } from '../core/ui/ToastHost';
 import { RouteGenerator } from '../school/routes/RouteGenerator';
 import { preloadScreens } from '../school/routes/screens';
@@ -40,7 +41,7 @@ export function MyApp() {
 
   return (
     <div className="app-root">
-      <NavigatorView nav={nav} />
+      <NavigatorView nav={nav} boundary={ScreenBoundary} />
       <ToastHost queue={platform().toast} />
     </div>
   );
