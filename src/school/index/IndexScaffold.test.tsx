@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView } from '../../core/nav/Navigator';
 import { obtainStore } from '../../core/session/SessionStore';
+import { installTileDispatcher } from '../../core/tiles/tileDispatcher';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { freshApp } from '../../test/harness';
 import { schoolRow, userAnswer } from '../login/answers.fixture';
+import { NavigatorHelper } from '../routes/NavigatorHelper';
 import { RouteGenerator } from '../routes/RouteGenerator';
 import { topScreen } from '../../test/screen';
 
@@ -13,6 +15,7 @@ const tab = (label: string) => top().getByRole('tab', { name: label });
 
 async function open(route: string) {
   const nav = new Navigator(RouteGenerator.generateRoute, () => undefined);
+  installTileDispatcher(NavigatorHelper.navigator);
   nav.resetTo(route);
   render(<NavigatorView nav={nav} />);
   // The index screen is loaded lazily: under a loaded machine that can outlast the default wait.
