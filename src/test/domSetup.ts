@@ -5,8 +5,8 @@ import { afterEach } from 'vitest';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-// Lazy screens load their code on first use; on a busy machine that outlasts the default second.
-configure({ asyncUtilTimeout: 5000 });
+// A full run shares the machine with the browser tests: give findBy/waitFor room beyond 1 s.
+configure({ asyncUtilTimeout: 4000 });
 
 // Without test globals, Testing Library can't unmount between tests by itself.
 afterEach(() => cleanup());

@@ -18,6 +18,7 @@ export class ChangeNotifier {
   private _disposed = false;
   private _version = 0;
   private readonly running = new Set<string>();
+  private tickets = new Map<string, number>();
 
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -67,6 +68,51 @@ export class ChangeNotifier {
         onFailure?.(e);
       }
     })();
+  }
+
+  /**
+   * Runs a read of a stored record: a missing or unreadable one is no reason to
+   * stop (false), but a discarded holder still stops.
+   */
+  protected async tolerate(read: () => Promise<unknown>): Promise<boolean> {
+    try {
+      await read();
+      return true;
+    } catch {
+      if (this._disposed) throw new Discarded();
+      return false;
+    }
+  }
+
+  /** The short wait before a student request; a holder discarded meanwhile sends nothing. */
+  protected wait(ms = 1): Promise<void> {
+    return this.live(new Promise<void>((r) => setTimeout(r, ms)));
+  }
+
+  /** Ends a load: the holder's `isLoading` flag (if it has one) goes down, listeners hear of it. */
+  protected stopLoading(): void {
+    const self = this as { isLoading?: unknown };
+    if (typeof self.isLoading === 'boolean') self.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Reads a table into the screen; whether the read works or not, the load ends. */
+  protected readBack<T>(name: string, read: () => Promise<T>, show: (value: T) => void): void {
+    this.launch(
+      name,
+      async () => {
+        show(await this.live(read()));
+        this.stopLoading();
+      },
+      () => this.stopLoading(),
+    );
+  }
+
+  /** Starts a load under `key`; its ticket stays true until a later load under the same key starts. */
+  protected latest(key: string): () => boolean {
+    const n = (this.tickets.get(key) ?? 0) + 1;
+    this.tickets.set(key, n);
+    return () => this.tickets.get(key) === n;
   }
 
   /**

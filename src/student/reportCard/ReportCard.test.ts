@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../../platform';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { DecodeError } from '../../core/service/json';
-import { readHolder } from '../../core/state/registry';
+import { discardHolders, readHolder } from '../../core/state/registry';
 import { NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { toastColors } from '../../core/ui/ShowToast';
 import { eventually, freshApp, settle } from '../../test/harness';
@@ -129,5 +129,17 @@ describe('ReportCardState', () => {
     await settle(10);
     expect(terms(s.reportCardMarkSheetModelList)).toEqual(['New']);
     expect(s.isLoading).toBe(false);
+  });
+
+  it('a holder discarded during the short wait before the loads sends neither request', async () => {
+    p.http.on('GetMarkSheet', ok([sheet('First', 'x')]));
+    const s = readHolder(ReportCardState);
+    s.refreshMarkSheetAPIData();
+    s.refreshGradeSheetAPIData();
+    discardHolders();
+    await new Promise((r) => setTimeout(r, 20));
+    await settle();
+    expect(p.http.requests).toEqual([]);
+    expect(s.reportCardMarkSheetModelList).toEqual([]);
   });
 });
