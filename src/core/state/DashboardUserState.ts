@@ -1,6 +1,5 @@
 import { UserLoginModel } from '../records/UserLoginModel';
-import { decodeObject } from '../service/json';
-import { SharedPref } from '../session/SharedPref';
+import { readStoredUser } from '../session/storedRecords';
 import { ChangeNotifier } from './ChangeNotifier';
 
 /**
@@ -24,8 +23,7 @@ export abstract class DashboardUserState extends ChangeNotifier {
 
   /** Without a readable record the fields keep what they held. */
   async getSharePreferenceData(): Promise<void> {
-    const text = await this.live(SharedPref.getSharedPreferenceData('UserInfo', '-'));
-    const u = UserLoginModel.fromJson(decodeObject(text));
+    const u = await this.live(readStoredUser());
     this.userLoginModel = u;
     this.userImage = u.userImg;
     this.schoolName = u.schoolName;

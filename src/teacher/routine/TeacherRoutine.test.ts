@@ -1,20 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readHolder } from '../../core/state/registry';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
-import { eventually, freshApp, settle } from '../../test/harness';
+import { eventually, freshApp, gate, settle } from '../../test/harness';
 import { ClassRoutineDBHelper } from '../../student/routine/ClassRoutineDBHelper';
 import { RoutineState } from '../../student/routine/RoutineState';
-import { classRow } from '../../student/routine/testRows';
+import { classRow } from '../../student/routine/routineRows.fixture';
 
 const TEACHER = { SchoolId: 'HE0020', UserID: '201', UserType: 'Teacher', ClassName: '-', Section: '-' };
 const ok = (rows: object[]) => ({ status: 200, body: JSON.stringify({ STATUS_CODE: '0', MESSAGE: 'ok', LstRoutine: rows }) });
 const subjects = (s: RoutineState) => s.classRoutineModelValue.map((r) => r.SubjectName);
-
-function gate() {
-  let open!: () => void;
-  const opened = new Promise<void>((r) => (open = r));
-  return { open, opened };
-}
 
 describe("the teacher's routine", () => {
   let p: FakePlatform;
