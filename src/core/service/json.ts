@@ -98,3 +98,11 @@ export function anyOr<T>(o: JsonObject, key: string, fallback: T): JsonValue | T
   const v = o[key];
   return v === undefined || v === null ? fallback : v;
 }
+
+/** A required list of texts. */
+export function textList(o: JsonObject, key: string): string[] {
+  return list(o, key).map((v, i) => {
+    if (typeof v !== 'string') throw new DecodeError(`"${key}" item ${i} is not a text`);
+    return v;
+  });
+}
