@@ -2,9 +2,9 @@ import '../../core/ui/ionic';
 import './assignment.css';
 import { IonButton, IonCard, IonContent, IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator } from '../../core/nav/Navigator';
-import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
+import { readHolder, useHolder } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
 import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
@@ -59,7 +59,7 @@ function AssignmentCard({ item, onAction }: { item: LstAssignment; onAction: (it
             <span className="assignment-dot" aria-hidden="true" />
             {` ${setDayText(item.nepaliDate)}`}
           </span>
-          <span data-testid="assignment-deadline" aria-label={`Deadline ${deadlineInBs(item.deadLineDate)}`}>
+          <span data-testid="assignment-deadline">
             <span className="assignment-dot is-deadline" aria-hidden="true" />
             {` ${deadlineInBs(item.deadLineDate)}`}
           </span>
@@ -73,7 +73,8 @@ function AssignmentCard({ item, onAction }: { item: LstAssignment; onAction: (it
 export function AssignmentUI() {
   const state = useHolder(AssignmentState);
   const nav = useNavigator();
-  useOnCreate(() => readHolder(AssignmentState).init());
+  // Cleared before the first render: `init` notifies nobody, so the opening must not show old choices.
+  useState(() => readHolder(AssignmentState).init());
   // A tap is ignored while the previous one's network test (and its fetch) is out.
   const refreshing = useRef(false);
   const opening = useRef(false);
