@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import NepaliDateModule from 'nepali-date-converter';
 import { test, expect, type AppDriver } from './support/fixtures';
 
@@ -11,12 +11,8 @@ const NepaliDate = ((NepaliDateModule as unknown as { default?: typeof NepaliDat
 /** The deadline as the card shows it, by the same calendar library. */
 const bs = (y: number, m: number, d: number) => new NepaliDate(new Date(y, m - 1, d)).format('YYYY-MM-DD');
 
-async function openDashboard(page: Page) {
-  await page.locator('[data-top="true"]').getByRole('tab', { name: 'Dashboard' }).click({ timeout: 15_000 });
-}
-
 async function openAssignments(app: AppDriver) {
-  await app.visiblePage().getByRole('button', { name: 'Assignment' }).click();
+  await app.openTile('Assignment');
   await expect(app.visiblePage().getByTestId('assignment-filters')).toBeVisible();
   await expect(app.visiblePage().getByTestId('loading-overlay')).toHaveCount(0);
 }
@@ -50,7 +46,6 @@ async function expectInsideScreen(root: Locator) {
 
 test('the filters list the cards of a day, an earlier year too, and a card opens its homework', async ({ app, page, standin }) => {
   await app.seedSession({ user: 'student1', role: 'student' });
-  await openDashboard(page);
   await openAssignments(app);
   const view = app.visiblePage();
 
@@ -130,7 +125,6 @@ test('the filters list the cards of a day, an earlier year too, and a card opens
 
 test('a refused refresh keeps the rows; offline the buttons only say so; a reload offline still filters', async ({ app, page, standin, context }) => {
   await app.seedSession({ user: 'student1', role: 'student' });
-  await openDashboard(page);
   await openAssignments(app);
 
   await standin.set('GetAssignment', { json: { STATUS_CODE: '1', MESSAGE: 'Assignment list is closed.' } });
@@ -157,7 +151,7 @@ test('a refused refresh keeps the rows; offline the buttons only say so; a reloa
   await context.setOffline(false);
   await standin.refuseAll(true);
   await page.reload();
-  await openDashboard(page);
+  await app.visiblePage().getByRole('tab', { name: 'Dashboard' }).click({ timeout: 15_000 });
   await context.setOffline(true);
   await openAssignments(app);
   await pickText(app, 'Category', 'NOT SUBMITTED');
@@ -168,9 +162,8 @@ test('a refused refresh keeps the rows; offline the buttons only say so; a reloa
   await expectInsideScreen(cards(app));
 });
 
-test('the refresh ignores taps while it runs, and a fetch that fails in transport ends the overlay', async ({ app, page, standin }) => {
+test('the refresh ignores taps while it runs, and a fetch that fails in transport ends the overlay', async ({ app, standin }) => {
   await app.seedSession({ user: 'student1', role: 'student' });
-  await openDashboard(page);
   await openAssignments(app);
 
   await standin.set('GetAssignment', { json: { STATUS_CODE: '0', MESSAGE: 'ok', LstAssignment: [] }, delayMs: 800 });

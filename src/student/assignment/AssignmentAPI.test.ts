@@ -7,7 +7,7 @@ import { freshApp } from '../../test/harness';
 import { AssignmentAPI } from './AssignmentAPI';
 import { AssignmentDetails } from './AssignmentDetails';
 import { LstAssignment } from './LstAssignment';
-import { assignmentJson } from './testRows';
+import { assignmentJson } from './assignments.fixture';
 
 const JSON_HEADERS = { 'Content-type': 'application/json', Accept: 'application/json' };
 const submission = (over: Record<string, unknown> = {}) => ({

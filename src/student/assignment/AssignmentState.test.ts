@@ -6,7 +6,7 @@ import { toastColors } from '../../core/ui/ShowToast';
 import { eventually, freshApp, settle } from '../../test/harness';
 import { AssignmentState } from './AssignmentState';
 import { StudentAssignmentDatabaseHelper } from './StudentAssignmentDatabaseHelper';
-import { assignmentJson } from './testRows';
+import { assignmentJson } from './assignments.fixture';
 
 const user = { SchoolId: 'HE0020', UserID: '101', ClassName: 'Seven', Section: 'A' };
 const row = (id: number, date: string, status: string) => assignmentJson({ assignmentID: id, NepaliDate: date, Status: status });

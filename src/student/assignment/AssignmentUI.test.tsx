@@ -5,7 +5,7 @@ import { Navigator, NavigatorView } from '../../core/nav/Navigator';
 import { NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { freshApp, settle } from '../../test/harness';
 import { AssignmentUI } from './AssignmentUI';
-import { assignmentJson } from './testRows';
+import { assignmentJson } from './assignments.fixture';
 
 const user = { SchoolId: 'HE0020', UserID: '101', ClassName: 'Seven', Section: 'A' };
 

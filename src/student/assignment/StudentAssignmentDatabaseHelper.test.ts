@@ -5,7 +5,7 @@ import { freshApp } from '../../test/harness';
 import { assignmentAction, deadlineInBs, pointsLine, setDayText, statusLine } from './assignmentCard';
 import { LstAssignment } from './LstAssignment';
 import { joinAssignmentImages, StudentAssignmentDatabaseHelper } from './StudentAssignmentDatabaseHelper';
-import { assignmentJson } from './testRows';
+import { assignmentJson } from './assignments.fixture';
 
 const db = StudentAssignmentDatabaseHelper.instance;
 const row = (id: number, date: string, status: string, over: Record<string, unknown> = {}) =>
