@@ -3,7 +3,7 @@ import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { SharedPref } from '../../core/session/SharedPref';
 import { discardHolders, readHolder } from '../../core/state/registry';
 import { toastColors } from '../../core/ui/ShowToast';
-import { eventually, freshApp, settle } from '../../test/harness';
+import { eventually, freshApp, gate, idle, settle } from '../../test/harness';
 import { AssignmentState } from './AssignmentState';
 import { StudentAssignmentDatabaseHelper } from './StudentAssignmentDatabaseHelper';
 import { assignmentJson } from './assignments.fixture';
@@ -19,22 +19,10 @@ const ids = (s: AssignmentState) => s.assignmentList.map((r) => r.assignmentId);
 const requests = (p: FakePlatform) => p.http.requests.filter((r) => r.url.endsWith('/GetAssignment'));
 const redToasts = (p: FakePlatform) => p.toast.shown.filter((t) => t.background === toastColors.red).map((t) => t.message);
 
-function gate() {
-  let open!: () => void;
-  const opened = new Promise<void>((r) => (open = r));
-  return { open, opened };
-}
-
 function openScreen(): AssignmentState {
   const s = readHolder(AssignmentState);
   s.init();
   return s;
-}
-
-async function idle(s: AssignmentState) {
-  await settle(10);
-  await eventually(() => expect(s.isLoading).toBe(false));
-  await settle(10);
 }
 
 /** Category, then month, then the day at `dayIndex`, each after the list it needs has arrived. */
@@ -184,6 +172,32 @@ describe('AssignmentState', () => {
     expect(s.assignmentList).toEqual([]);
     await choose(s, 'All', 'Poush', 0);
     expect([s.itemDayList, ids(s)]).toEqual([['10'], [7]]);
+  });
+
+  it('keeps the overlay until the newest of two fetches ends and drops the older answer', async () => {
+    const first = gate();
+    const second = gate();
+    const answers = [
+      { g: first, rows: [row(11, '2083/09/01', 'REDO')] },
+      { g: second, rows: [row(12, '2083/09/02', 'REDO')] },
+    ];
+    let n = 0;
+    p.http.on('GetAssignment', async () => {
+      const a = answers[n++];
+      await a.g.opened;
+      return { status: 200, body: JSON.stringify(ok(a.rows)) };
+    });
+    const s = openScreen();
+    await eventually(() => expect(requests(p)).toHaveLength(1));
+    const refreshed = s.refreshAssignmentApiData();
+    await eventually(() => expect(requests(p)).toHaveLength(2));
+    second.open();
+    await refreshed;
+    expect(s.isLoading).toBe(false);
+    first.open();
+    await settle(20);
+    expect(s.isLoading).toBe(false);
+    expect(await table.getDayList('All', '09')).toEqual(['02']);
   });
 
   it('settles a refresh that fails in transport with the overlay off', async () => {

@@ -37,20 +37,12 @@ export class AssignmentState extends ChangeNotifier {
   assignmentList: LstAssignment[] = [];
   assignmentInsertList: AssignmentRow[] = [];
 
-  // Turns of the three choices: a read issued for an older choice is dropped.
-  private categoryTurn = 0;
-  private monthTurn = 0;
-  private dayTurn = 0;
-  /** Fetches under way; the overlay stays while any is out. */
-  private fetches = 0;
-
   constructor() {
     super();
-    void this.getSharePreferenceData()
-      .catch(() => undefined)
-      .then(() => {
-        if (!this.disposed) this.launch('checkNetwork', () => this.checkNetwork());
-      });
+    this.launch('create', async () => {
+      await this.tolerate(() => this.getSharePreferenceData());
+      await this.checkNetwork();
+    });
   }
 
   get itemDayList(): string[] {
@@ -86,43 +78,42 @@ export class AssignmentState extends ChangeNotifier {
 
   /**
    * Fetches the list and, on "0", rewrites the table with it and reads the
-   * chosen day back. A refusal, no answer or an unreadable one keeps the table.
+   * chosen day back. A refusal, no answer or an unreadable one keeps the
+   * table; whatever the end, the overlay goes (unless a later fetch owns it).
    */
   async getAssignmentFromAPI(): Promise<void> {
-    this.fetches++;
+    const current = this.latest('fetch');
     this.isLoading = true;
     this.assignmentInsertList = [];
     this.notifyListeners();
+    let readingBack = false;
     try {
       const [answer] = await this.live(AssignmentAPI.getAssignmentListAPICall(this.schoolId, this.userId, this.section, this.className));
+      if (!current()) return;
       if (answer.statusCode !== '0') {
         if (answer.message !== '') ShowToast.showToast(toastColors.red, answer.message);
         return;
       }
-      const rows = answer.lstAssignment.map((r) => JSON.parse(JSON.stringify(r.toJson())) as AssignmentRow);
-      this.assignmentInsertList = rows;
-      await this.live(this.insertIntoAssignmentDatabase());
-      await this.live(this.getAssignmentFromDatabase());
+      this.assignmentInsertList = answer.lstAssignment.map((r) => JSON.parse(JSON.stringify(r.toJson())) as AssignmentRow);
+      this.insertIntoAssignmentDatabase();
+      readingBack = this.getAssignmentFromDatabase();
     } finally {
-      this.fetches--;
-      if (!this.disposed) {
-        this.isLoading = this.fetches > 0;
-        this.notifyListeners();
-      }
+      if (current() && !readingBack) this.stopLoading();
     }
   }
 
-  /** Replaces the table's rows with the fetched ones (delete and inserts in one transaction). */
-  async insertIntoAssignmentDatabase(): Promise<void> {
-    await table().rewriteStudentAssignment(this.assignmentInsertList);
+  /** Replaces the table's rows with the fetched ones (one transaction; the read behind it waits its turn). */
+  insertIntoAssignmentDatabase(): void {
+    const rows = this.assignmentInsertList;
+    this.launch('insertIntoAssignmentDatabase', () => table().rewriteStudentAssignment(rows));
     this.notifyListeners();
   }
 
-  /** Clears the three choices (and whatever reads they had out). */
+  /** Clears the three choices; what their reads bring back later is dropped. */
   private clearChoices(): void {
-    this.categoryTurn++;
-    this.monthTurn++;
-    this.dayTurn++;
+    this.latest('months');
+    this.latest('days');
+    this.latest('rows');
     this.selectedCategory = null;
     this.selectedMonth = null;
     this.selectedDayIndex = null;
@@ -134,21 +125,20 @@ export class AssignmentState extends ChangeNotifier {
     return this.offeredDays[this.selectedDayIndex]?.date ?? null;
   }
 
-  /** Lists the rows of the chosen category and day; nothing without all three choices. */
-  async getAssignmentFromDatabase(): Promise<void> {
+  /** Lists the rows of the chosen category and day; yields false (and reads nothing) without all three choices. */
+  getAssignmentFromDatabase(): boolean {
     const date = this.chosenDate();
     const category = this.selectedCategory;
-    if (date === null || category === null) return;
-    const asked = this.dayTurn;
-    this.notifyListeners();
-    try {
-      const rows = await this.live(table().getStudentAssignmentList(category, date));
-      if (asked !== this.dayTurn) return;
-      this.assignmentList = rows;
-      this.notifyListeners();
-    } catch {
-      // An unreadable table changes nothing on screen.
-    }
+    if (date === null || category === null) return false;
+    const current = this.latest('rows');
+    this.readBack(
+      'getAssignmentFromDatabase',
+      () => table().getStudentAssignmentList(category, date),
+      (rows) => {
+        if (current()) this.assignmentList = rows;
+      },
+    );
+    return true;
   }
 
   set categoryDropDownValue(category: string) {
@@ -160,8 +150,8 @@ export class AssignmentState extends ChangeNotifier {
   }
 
   set monthDropDownValue(month: string) {
-    this.monthTurn++;
-    this.dayTurn++;
+    this.latest('days');
+    this.latest('rows');
     this.selectedMonth = month;
     this.selectedDayIndex = null;
     this.launch('getDayList', () => this.getDayList(OrvikDateConverter.getMonthID(month)));
@@ -177,16 +167,15 @@ export class AssignmentState extends ChangeNotifier {
   /** Chooses the offered day at `index` (days of two years can read alike). */
   selectDayAt(index: number): void {
     if (!this.offeredDays[index]) return;
-    this.dayTurn++;
     this.selectedDayIndex = index;
-    this.launch('getAssignmentFromDatabase', () => this.getAssignmentFromDatabase());
+    this.getAssignmentFromDatabase();
     this.notifyListeners();
   }
 
   async getMonthList(category: string): Promise<void> {
-    const asked = this.categoryTurn;
+    const current = this.latest('months');
     const months = await this.live(table().getMonthName(category));
-    if (asked !== this.categoryTurn) return;
+    if (!current()) return;
     this.itemMonthList = months;
     this.notifyListeners();
   }
@@ -194,30 +183,32 @@ export class AssignmentState extends ChangeNotifier {
   async getDayList(month: string): Promise<void> {
     const category = this.selectedCategory;
     if (category === null) return;
-    const asked = this.monthTurn;
+    const current = this.latest('days');
     const days = await this.live(table().getDays(category, month));
-    if (asked !== this.monthTurn) return;
+    if (!current()) return;
     this.offeredDays = days;
     this.notifyListeners();
   }
 
   /**
    * Fetches anew after a millisecond; the choices are cleared, the month and
-   * day lists stay. Settles when the fetch has ended, however it ended.
+   * day lists stay. The promise settles when the fetch has ended, however it
+   * ended (the screen ignores refresh taps until then).
    */
   refreshAssignmentApiData(): Promise<void> {
     return new Promise((done) => {
-      setTimeout(() => {
-        if (this.disposed) return done();
-        this.clearChoices();
-        this.assignmentList = [];
-        this.notifyListeners();
-        void this.getSharePreferenceData()
-          .catch(() => undefined)
-          .then(() => (this.disposed ? undefined : this.getAssignmentFromAPI()))
-          .catch(() => undefined)
-          .finally(done);
-      }, 1);
+      this.launch('refreshAssignmentApiData', async () => {
+        try {
+          await this.wait();
+          this.clearChoices();
+          this.assignmentList = [];
+          this.notifyListeners();
+          await this.tolerate(() => this.getSharePreferenceData());
+          await this.getAssignmentFromAPI();
+        } finally {
+          done();
+        }
+      });
     });
   }
 }

@@ -1,20 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
-import { Navigator, NavigatorView } from '../../core/nav/Navigator';
 import { NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { freshApp, settle } from '../../test/harness';
+import { showScreen } from '../../test/screen';
 import { AssignmentUI } from './AssignmentUI';
 import { assignmentJson } from './assignments.fixture';
 
 const user = { SchoolId: 'HE0020', UserID: '101', ClassName: 'Seven', Section: 'A' };
 
-function show() {
-  const nav = new Navigator(() => () => null);
-  nav.resetToScreen(() => <AssignmentUI />);
-  render(<NavigatorView nav={nav} />);
-  return nav;
-}
+const show = () => showScreen(() => <AssignmentUI />).nav;
 
 async function chooseFirstDay() {
   fireEvent.change(await screen.findByLabelText('Category'), { target: { value: '0' } });

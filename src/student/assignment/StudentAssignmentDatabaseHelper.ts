@@ -79,8 +79,7 @@ export class StudentAssignmentDatabaseHelper extends SchoolTable<'AssignmentList
     const conditions = [status.sql, month === undefined ? '' : 'substr(NepaliDate,6,2) = ?'].filter((c) => c !== '');
     const params = [...status.params, ...(month === undefined ? [] : [month])];
     const where = conditions.length ? ` WHERE ${conditions.join(' AND ')}` : '';
-    const db = await this.database;
-    const rows = await db.query(`SELECT DISTINCT NepaliDate FROM AssignmentList${where} ORDER BY NepaliDate desc`, params);
+    const rows = await this.query(`SELECT DISTINCT NepaliDate FROM AssignmentList${where} ORDER BY NepaliDate desc`, params);
     return rows.map((r) => r.NepaliDate).filter((d): d is string => typeof d === 'string');
   }
 
@@ -124,7 +123,7 @@ export class StudentAssignmentDatabaseHelper extends SchoolTable<'AssignmentList
   getStudentAssignmentMapList(category: string, date: string): Promise<SqlRow[]> {
     const status = this.statusCondition(category);
     const where = [status.sql, 'NepaliDate = ?'].filter((c) => c !== '').join(' and ');
-    return this.database.then((db) => db.query(`SELECT * FROM AssignmentList WHERE ${where} ORDER BY NepaliDate desc`, [...status.params, date]));
+    return this.query(`SELECT * FROM AssignmentList WHERE ${where} ORDER BY NepaliDate desc`, [...status.params, date]);
   }
 
   /** The assignments of one date; a row that cannot be read is left out, not the list. */
