@@ -1,15 +1,19 @@
 import { useNavigator } from '../../core/nav/Navigator';
 import type { ImageWithName } from '../routes/ImageWithName';
-import { NavigatorHelper } from '../routes/NavigatorHelper';
+import { NavigatorHelper, type PersonArgs } from '../routes/NavigatorHelper';
 import './index.css';
 
-/** A card of tile rows; a tap hands the tile's name and type to the dispatcher. */
-export function TileCard({ tiles }: { tiles: readonly ImageWithName[] }) {
+/**
+ * A card of tile rows; a tap hands the tile's name and type (and the person the
+ * tiles are about) to the dispatcher, through `guard` when the tiles need one.
+ */
+export function TileCard({ tiles, person, guard }: { tiles: readonly ImageWithName[]; person?: PersonArgs; guard?: (open: () => void) => void }) {
   const nav = useNavigator();
+  const open = (t: ImageWithName) => () => NavigatorHelper.navigator(nav, t.name, t.type, person);
   return (
     <div className="tile-card" data-testid="tiles">
       {tiles.map((t) => (
-        <button type="button" key={t.name} className="tile-row" onClick={() => NavigatorHelper.navigator(nav, t.name, t.type)}>
+        <button type="button" key={t.name} className="tile-row" onClick={() => (guard ? guard(open(t)) : open(t)())}>
           <img src={t.image} alt="" />
           <span>{t.name}</span>
         </button>

@@ -1,0 +1,45 @@
+import '../../core/ui/ionic';
+import { IonContent } from '@ionic/react';
+import { AppBar } from '../../core/ui/AppBar';
+import { TileCard } from '../../school/index/DashboardTiles';
+import { DashboardList } from '../../school/routes/DashboardList';
+import type { ImageWithName } from '../../school/routes/ImageWithName';
+import { whenOnline } from './online';
+import './summary.css';
+
+export interface PersonFields {
+  userFullName: string;
+  userType: string;
+  userName: string;
+  userImage: string;
+  userId: string;
+}
+
+/** A person's tiles under their full name; each tile needs a connection. */
+function PersonTiles({ tiles, person }: { tiles: readonly ImageWithName[]; person: PersonFields }) {
+  return (
+    <>
+      <AppBar title={person.userFullName} />
+      <IonContent>
+        <div className="person-tiles">
+          <TileCard tiles={tiles} person={person} guard={whenOnline} />
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+/** An administrator's tiles. */
+export function AdminSummaryDetails(p: PersonFields) {
+  return <PersonTiles tiles={DashboardList.adminSummaryDashboardList} person={p} />;
+}
+
+/** A teacher's tiles (also a person of any category but "Admin" and "Student"). */
+export function AdminTeacherDetails(p: PersonFields) {
+  return <PersonTiles tiles={DashboardList.adminTeacherSummaryDashboardList} person={p} />;
+}
+
+/** A student's tiles. */
+export function StudentProfileSummaryUI(p: PersonFields) {
+  return <PersonTiles tiles={DashboardList.adminStudentSummaryDashboardList} person={p} />;
+}
