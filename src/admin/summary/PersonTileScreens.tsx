@@ -1,9 +1,9 @@
 import '../../core/ui/ionic';
 import { IonContent } from '@ionic/react';
 import { AppBar } from '../../core/ui/AppBar';
-import { TileCard } from '../../school/index/DashboardTiles';
-import { DashboardList } from '../../school/routes/DashboardList';
-import type { ImageWithName } from '../../school/routes/ImageWithName';
+import { TileCard } from '../../core/tiles/TileCard';
+import { DashboardList } from '../../core/tiles/DashboardList';
+import type { ImageWithName } from '../../core/tiles/ImageWithName';
 import { whenOnline } from './online';
 import './summary.css';
 

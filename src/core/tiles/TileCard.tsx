@@ -1,15 +1,16 @@
-import { useNavigator } from '../../core/nav/Navigator';
-import type { ImageWithName } from '../routes/ImageWithName';
-import { NavigatorHelper, type PersonArgs } from '../routes/NavigatorHelper';
-import './index.css';
+import { useNavigator } from '../nav/Navigator';
+import type { ImageWithName } from './ImageWithName';
+import { openTile, type PersonArgs } from './tileDispatcher';
+import './tiles.css';
 
 /**
- * A card of tile rows; a tap hands the tile's name and type (and the person the
- * tiles are about) to the dispatcher, through `guard` when the tiles need one.
+ * A card of tile rows; a tap hands the tile's name and type (and the person, on
+ * per-person screens) to the dispatcher, through `guard` when the tiles need one
+ * (a connectivity test).
  */
 export function TileCard({ tiles, person, guard }: { tiles: readonly ImageWithName[]; person?: PersonArgs; guard?: (open: () => void) => void }) {
   const nav = useNavigator();
-  const open = (t: ImageWithName) => () => NavigatorHelper.navigator(nav, t.name, t.type, person);
+  const open = (t: ImageWithName) => () => openTile(nav, t.name, t.type, person);
   return (
     <div className="tile-card" data-testid="tiles">
       {tiles.map((t) => (
