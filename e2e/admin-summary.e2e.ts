@@ -236,3 +236,16 @@ test('a load that fails in transport ends the overlay; a refused load shows its 
   await app.visiblePage().getByRole('button', { name: 'Refresh' }).click();
   await expect(app.toast('Summary is not ready.')).toBeVisible();
 });
+
+test('a section of 500 students builds only the rows near the screen and scrolls to the last', async ({ app, standin }) => {
+  const pupils = Array.from({ length: 500 }, (_, i) => ({ RefCode: `${1000 + i}|${i + 1}`, RefDesc: `p${i}|Pupil ${i + 1}`, RefType: 'Student|-', MobileNum: '-' }));
+  await openClassSeven(app);
+  await expect(app.visiblePage().getByTestId('section-select').locator('option', { hasText: 'A' })).toHaveCount(1);
+  await standin.set('SectionAndUserList', { json: { STATUS_CODE: '0', MESSAGE: 'Ok.', LstRefTable: pupils } });
+  await pickSection(app, 'A');
+  await expect(personRows(app).first()).toHaveText('1.Pupil 1');
+  expect(await personRows(app).count()).toBeLessThan(100);
+  await app.visiblePage().getByTestId('person-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(personRows(app).filter({ hasText: '500.Pupil 500' })).toBeVisible();
+  await insideScreen(personRows(app));
+});

@@ -5,7 +5,6 @@ import { TileCard } from '../../core/tiles/TileCard';
 import { DashboardList } from '../../core/tiles/DashboardList';
 import type { ImageWithName } from '../../core/tiles/ImageWithName';
 import { whenOnline } from './online';
-import './summary.css';
 
 export interface PersonFields {
   userFullName: string;
@@ -21,9 +20,7 @@ function PersonTiles({ tiles, person }: { tiles: readonly ImageWithName[]; perso
     <>
       <AppBar title={person.userFullName} />
       <IonContent>
-        <div className="person-tiles">
-          <TileCard tiles={tiles} person={person} guard={whenOnline} />
-        </div>
+        <TileCard tiles={tiles} person={person} guard={whenOnline} />
       </IonContent>
     </>
   );

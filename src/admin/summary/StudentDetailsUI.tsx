@@ -10,6 +10,7 @@ import { StudentProfileSummaryUI } from './PersonTileScreens';
 import { StudentDetailsState } from './StudentDetailsState';
 import { personOfRow } from './SummaryModel';
 import { whenOnline } from './online';
+import { VirtualList } from '../../school/notices/VirtualList';
 import './summary.css';
 
 /** One class: pick a section, see its students. */
@@ -25,53 +26,60 @@ export function StudentDetailsUI({ className, classId, userType }: { className: 
   return (
     <>
       <AppBar title={className} />
-      <IonContent>
-        <div className="section-band">
-          <select
-            className="section-select"
-            aria-label="Section"
-            data-testid="section-select"
-            value={chosen < 0 ? '' : String(chosen)}
-            onChange={(e) => {
-              const choice = s.sectionList[Number(e.target.value)];
-              if (!choice) return;
-              s.sectionValue = choice;
-              s.classIdValue = classId;
-            }}
-          >
-            <option value="" disabled hidden>
-              Select Section
-            </option>
-            {s.sectionList.map((c, i) => (
-              <option key={i} value={String(i)}>
-                {c.name}
+      <IonContent scrollY={false}>
+        <div className="student-details">
+          <div className="section-band">
+            <select
+              className="section-select"
+              aria-label="Section"
+              data-testid="section-select"
+              value={chosen < 0 ? '' : String(chosen)}
+              onChange={(e) => {
+                const choice = s.sectionList[Number(e.target.value)];
+                if (!choice) return;
+                s.sectionValue = choice;
+                s.classIdValue = classId;
+              }}
+            >
+              <option value="" disabled hidden>
+                Select Section
               </option>
-            ))}
-          </select>
-        </div>
-        {!s.section ? (
-          <EmptyText>Select Section.</EmptyText>
-        ) : (
-          <div className="summary-list">
-            {s.studentModelValue.map((row, i) => {
-              const p = personOfRow(row, true);
-              return (
-                <PersonRow
-                  key={i}
-                  photo={p.userImage}
-                  label={`${p.label}.${p.userFullName}`}
-                  onOpen={() =>
-                    whenOnline(() =>
-                      nav.push(() => (
-                        <StudentProfileSummaryUI userFullName={p.userFullName} userName={p.userName} userId={p.userId} userImage={p.userImage} userType={userType} />
-                      )),
-                    )
-                  }
-                />
-              );
-            })}
+              {s.sectionList.map((c, i) => (
+                <option key={i} value={String(i)}>
+                  {c.name}
+                </option>
+              ))}
+            </select>
           </div>
-        )}
+          {!s.section ? (
+            <EmptyText>Select Section.</EmptyText>
+          ) : (
+            // A class can have hundreds of students: rows are built as they scroll into view.
+            <div className="student-list">
+              <VirtualList
+                testId="person-list"
+                count={s.studentModelValue.length}
+                estimate={53}
+                renderItem={(i) => {
+                  const p = personOfRow(s.studentModelValue[i], true);
+                  return (
+                    <PersonRow
+                      photo={p.userImage}
+                      label={`${p.label}.${p.userFullName}`}
+                      onOpen={() =>
+                        whenOnline(() =>
+                          nav.push(() => (
+                            <StudentProfileSummaryUI userFullName={p.userFullName} userName={p.userName} userId={p.userId} userImage={p.userImage} userType={userType} />
+                          )),
+                        )
+                      }
+                    />
+                  );
+                }}
+              />
+            </div>
+          )}
+        </div>
       </IonContent>
       {s.isLoading && LoadingScreen.loadingScreen()}
     </>

@@ -11,6 +11,7 @@ import { StudentDetailsUI } from './StudentDetailsUI';
 import { NO_DATA, SummaryListState } from './SummaryListState';
 import { personOfRow } from './SummaryModel';
 import { whenOnline } from './online';
+import { VirtualList } from '../../school/notices/VirtualList';
 import './summary.css';
 
 /** One category: the administrators, the teachers (also any unknown category), or the classes for "Student". */
@@ -22,7 +23,15 @@ export function SummaryStaffListUI({ type }: { type: string }) {
   return (
     <>
       <AppBar title={type} />
-      <IonContent>{type === 'Student' ? <ClassTable type={type} /> : <People type={type} />}</IonContent>
+      {type === 'Student' ? (
+        <IonContent>
+          <ClassTable type={type} />
+        </IonContent>
+      ) : (
+        <IonContent scrollY={false}>
+          <People type={type} />
+        </IonContent>
+      )}
       {s.isLoading && LoadingScreen.loadingScreen()}
     </>
   );
@@ -34,13 +43,17 @@ function People({ type }: { type: string }) {
   const rows = s.summaryStaffListValue;
   if (rows.length === 0) return <EmptyText>{NO_DATA}</EmptyText>;
   const Details = type === 'Admin' ? AdminSummaryDetails : AdminTeacherDetails;
+  // A school's staff can run to a thousand: rows are built as they scroll into view.
   return (
-    <div className="summary-list">
-      {rows.map((row, i) => {
-        const p = personOfRow(row, false);
+    <VirtualList
+      className="ion-content-scroll-host"
+      testId="person-list"
+      count={rows.length}
+      estimate={53}
+      renderItem={(i) => {
+        const p = personOfRow(rows[i], false);
         return (
           <PersonRow
-            key={i}
             photo={p.userImage}
             label={p.userFullName}
             onOpen={() =>
@@ -50,8 +63,8 @@ function People({ type }: { type: string }) {
             }
           />
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
 
