@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { readHolder } from '../../core/state/registry';
 import { NO_NETWORK } from '../../core/ui/CheckNetwork';
-import { eventually, freshApp, settle } from '../../test/harness';
-import { gate } from '../summary/summary.fixture';
+import { eventually, freshApp, gate, idle, settle } from '../../test/harness';
 import { SummaryProfileAPI } from './SummaryProfileAPI';
 import { SummaryProfileState } from './SummaryProfileState';
 
@@ -15,10 +14,6 @@ function open(userName: string) {
   const s = readHolder(SummaryProfileState);
   s.init({ userId: userName });
   return s;
-}
-async function idle(s: SummaryProfileState) {
-  await settle(10);
-  await eventually(() => expect(s.isLoading).toBe(false));
 }
 
 let p: FakePlatform;

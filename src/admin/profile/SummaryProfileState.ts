@@ -3,7 +3,6 @@ import { readStoredUser } from '../../core/session/storedRecords';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
-import { Tickets } from '../summary/tickets';
 import { SummaryProfileAPI } from './SummaryProfileAPI';
 import type { SummaryProfileModel } from './SummaryProfileModel';
 
@@ -18,24 +17,21 @@ export class SummaryProfileState extends ChangeNotifier {
   /** The administrator's own code, which the request must carry. */
   authCode = '';
 
-  private readonly tickets = new Tickets();
 
   /** Each opening: the previous person's card goes, the overlay comes, then a load for `userId` (the login name). */
   init({ userId = '' }: { userId?: string } = {}): void {
-    const current = this.tickets.take('profile');
+    const current = this.latest('profile');
     this.userLoginModel = UserLoginModel.empty();
     this.userInfoData = [];
     this.isLoading = true;
     this.launch(
       'init',
       async () => {
-        await this.getSharePreferenceData().catch((e: unknown) => {
-          if (this.disposed) throw e;
-        });
+        await this.tolerate(() => this.getSharePreferenceData());
         if (current()) await this.checkNetwork(userId, current);
       },
       () => {
-        if (current()) this.endLoad();
+        if (current()) this.stopLoading();
       },
     );
   }
@@ -49,27 +45,23 @@ export class SummaryProfileState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async checkNetwork(userName: string, current: () => boolean = this.tickets.take('profile')): Promise<void> {
+  async checkNetwork(userName: string, current: () => boolean = this.latest('profile')): Promise<void> {
     const online = await this.live(CheckNetwork.check());
     if (!current()) return;
     if (online) {
       await this.getProfileAPIData(userName, current);
     } else {
-      this.endLoad();
+      this.stopLoading();
       ShowToast.showToast(toastColors.red, NO_NETWORK);
     }
   }
 
-  async getProfileAPIData(userName: string, current: () => boolean = this.tickets.take('profile')): Promise<void> {
+  async getProfileAPIData(userName: string, current: () => boolean = this.latest('profile')): Promise<void> {
     this.userInfoData = [];
     const answer = await this.live(SummaryProfileAPI.getSummaryProfileAPICall(this.authCode, this.schoolId, userName));
     if (!current()) return;
     this.userInfoData = answer;
-    this.endLoad();
+    this.stopLoading();
   }
 
-  private endLoad(): void {
-    this.isLoading = false;
-    this.notifyListeners();
-  }
 }

@@ -6,7 +6,6 @@ import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { SummaryAPI } from './SummaryAPI';
 import type { SummaryListValue } from './SummaryModel';
-import { Tickets } from './tickets';
 import { whenOnline } from './online';
 
 /** The school's staff categories behind the "Summary" screen. */
@@ -18,14 +17,15 @@ export class AdminSummaryState extends ChangeNotifier {
   isLoading = false;
   schoolId = '';
 
-  private readonly tickets = new Tickets();
-  private loadsOut = 0;
   /** Settles once the stored school record has been read (or could not be). */
   private readonly recordRead: Promise<void>;
 
   constructor() {
     super();
-    this.recordRead = this.getSharePreferenceData().catch(() => undefined);
+    this.recordRead = this.tolerate(() => this.getSharePreferenceData()).then(
+      () => undefined,
+      () => undefined,
+    );
     void this.recordRead.then(() => {
       if (!this.disposed) this.checkNetwork();
     });
@@ -47,24 +47,28 @@ export class AdminSummaryState extends ChangeNotifier {
 
   /** The refresh action: a load without the overlay; taps while one is out are ignored. */
   refresh(): void {
-    if (this.loadsOut === 0) this.checkNetwork();
+    let current = () => false;
+    this.launchOnce(
+      'refresh',
+      async () => {
+        current = this.latest('summary');
+        await this.load(current);
+      },
+      () => {
+        if (current()) this.stopLoading();
+      },
+    );
+    this.notifyListeners();
   }
 
   /** A load; the later load decides what is shown. */
   checkNetwork(): void {
-    const current = this.tickets.take('summary');
-    this.loadsOut++;
+    const current = this.latest('summary');
     this.launch(
       'checkNetwork',
-      async () => {
-        try {
-          await this.load(current);
-        } finally {
-          this.loadsOut--;
-        }
-      },
+      () => this.load(current),
       () => {
-        if (current()) this.endLoad();
+        if (current()) this.stopLoading();
       },
     );
     this.notifyListeners();
@@ -80,14 +84,14 @@ export class AdminSummaryState extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    await this.live(new Promise((r) => setTimeout(r, 100)));
+    await this.wait(100);
     await this.live(this.recordRead);
     if (current()) await this.getAPIData(current);
   }
 
-  async getAPIData(current: () => boolean = this.tickets.take('summary')): Promise<void> {
+  async getAPIData(current: () => boolean = this.latest('summary')): Promise<void> {
     // Without a school id the service can't answer; nothing is sent.
-    if (this.schoolId === '') return this.endLoad();
+    if (this.schoolId === '') return this.stopLoading();
     const [answer] = await this.live(SummaryAPI.summaryListAPICall(this.schoolId));
     if (!current()) return;
     if (answer.statusCode === '0') {
@@ -95,7 +99,7 @@ export class AdminSummaryState extends ChangeNotifier {
     } else {
       ShowToast.showToast(toastColors.red, answer.message);
     }
-    this.endLoad();
+    this.stopLoading();
   }
 
   /** A category row: its list opens only with a connection. */
@@ -106,8 +110,4 @@ export class AdminSummaryState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private endLoad(): void {
-    this.isLoading = false;
-    this.notifyListeners();
-  }
 }

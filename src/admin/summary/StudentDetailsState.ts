@@ -5,7 +5,6 @@ import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { SummaryAPI } from './SummaryAPI';
 import { IdNameModel, type SummaryListModel, type SummaryListValue, type SummaryStaffValueModel } from './SummaryModel';
-import { Tickets } from './tickets';
 
 /** One class's sections, and the students of the chosen section. */
 export class StudentDetailsState extends ChangeNotifier {
@@ -21,12 +20,14 @@ export class StudentDetailsState extends ChangeNotifier {
   schoolId?: string;
   sectionList: IdNameModel[] = [];
 
-  private readonly tickets = new Tickets();
   private readonly recordRead: Promise<void>;
 
   constructor() {
     super();
-    this.recordRead = this.getSharePreferenceData().catch(() => undefined);
+    this.recordRead = this.tolerate(() => this.getSharePreferenceData()).then(
+      () => undefined,
+      () => undefined,
+    );
     void this.recordRead.then(() => {
       if (!this.disposed) this.checkNetwork();
     });
@@ -46,7 +47,7 @@ export class StudentDetailsState extends ChangeNotifier {
     this.sectionList = [];
     this.studentModelValue = [];
     this.sectionModelValue = [];
-    this.tickets.take('students');
+    this.latest('students');
     this.checkNetwork();
   }
 
@@ -56,7 +57,7 @@ export class StudentDetailsState extends ChangeNotifier {
   }
 
   checkNetwork(): void {
-    const current = this.tickets.take('sections');
+    const current = this.latest('sections');
     this.launch('checkNetwork', async () => {
       const online = await this.live(CheckNetwork.check());
       if (!current()) return;
@@ -70,7 +71,7 @@ export class StudentDetailsState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  getSectionAPICall(current: () => boolean = this.tickets.take('sections')): void {
+  getSectionAPICall(current: () => boolean = this.latest('sections')): void {
     this.isLoading = true;
     this.sectionModel.length = 0;
     this.launch(
@@ -79,7 +80,7 @@ export class StudentDetailsState extends ChangeNotifier {
         await this.live(this.recordRead);
         if (!current()) return;
         // Without a school id the service can't answer; nothing is sent.
-        if (!this.schoolId) return this.endLoad();
+        if (!this.schoolId) return this.stopLoading();
         const models = await this.live(SummaryAPI.summaryClassDetailValueAPICall(this.schoolId, this.classIdValue));
         if (!current()) return;
         this.sectionModel = models;
@@ -92,10 +93,10 @@ export class StudentDetailsState extends ChangeNotifier {
             this.notifyListeners();
           }
         }
-        this.endLoad();
+        this.stopLoading();
       },
       () => {
-        if (current()) this.endLoad();
+        if (current()) this.stopLoading();
       },
     );
   }
@@ -108,28 +109,24 @@ export class StudentDetailsState extends ChangeNotifier {
   }
 
   getStudentListFromAPI(classId: string, sectionId: string): void {
-    const current = this.tickets.take('students');
+    const current = this.latest('students');
     this.isLoading = true;
     this.studentModelValue.length = 0;
     this.launch(
       'getStudentListFromAPI',
       async () => {
         await this.live(this.recordRead);
-        if (!this.schoolId) return this.endLoad();
+        if (!this.schoolId) return this.stopLoading();
         const [answer] = await this.live(SummaryAPI.summaryStudentListAPICall(classId, this.schoolId, sectionId));
         if (!current()) return;
         if (answer.statusCode === '0') this.studentModelValue = answer.lstRefTable;
         else ShowToast.showToast(toastColors.red, answer.message);
-        this.endLoad();
+        this.stopLoading();
       },
       () => {
-        if (current()) this.endLoad();
+        if (current()) this.stopLoading();
       },
     );
   }
 
-  private endLoad(): void {
-    this.isLoading = false;
-    this.notifyListeners();
-  }
 }

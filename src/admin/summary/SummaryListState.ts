@@ -5,7 +5,6 @@ import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { SummaryAPI } from './SummaryAPI';
 import type { SummaryClassListValueModel, SummaryStaffListModel, SummaryStaffValueModel } from './SummaryModel';
-import { Tickets } from './tickets';
 
 export const SOMETHING_WRONG = 'Somethings goes wrong.';
 export const NO_DATA = 'No Data Found.';
@@ -22,12 +21,14 @@ export class SummaryListState extends ChangeNotifier {
   type = '';
   schoolId?: string;
 
-  private readonly tickets = new Tickets();
   private readonly recordRead: Promise<void>;
 
   constructor() {
     super();
-    this.recordRead = this.getSharePreferenceData().catch(() => undefined);
+    this.recordRead = this.tolerate(() => this.getSharePreferenceData()).then(
+      () => undefined,
+      () => undefined,
+    );
     void this.recordRead.then(() => {
       if (!this.disposed) this.checkNetwork();
     });
@@ -57,7 +58,7 @@ export class SummaryListState extends ChangeNotifier {
 
   /** A load; an answer for a category opened before the latest load is dropped. */
   checkNetwork(): void {
-    const current = this.tickets.take('list');
+    const current = this.latest('list');
     this.launch(
       'checkNetwork',
       async () => {
@@ -65,24 +66,24 @@ export class SummaryListState extends ChangeNotifier {
         if (!current()) return;
         if (!online) {
           ShowToast.showToast(toastColors.red, NO_NETWORK);
-          this.endLoad();
+          this.stopLoading();
           return;
         }
         await this.live(this.recordRead);
         if (current()) await this.getAPIData(current);
       },
       () => {
-        if (current()) this.endLoad();
+        if (current()) this.stopLoading();
       },
     );
     this.notifyListeners();
   }
 
-  async getAPIData(current: () => boolean = this.tickets.take('list')): Promise<void> {
+  async getAPIData(current: () => boolean = this.latest('list')): Promise<void> {
     const type = this.type;
     if (type === 'Admin' || type === 'Teacher' || type === 'Student') {
       // Without a school id the service can't answer; nothing is sent.
-      if (!this.schoolId) return this.endLoad();
+      if (!this.schoolId) return this.stopLoading();
     }
     if (type === 'Admin' || type === 'Teacher') {
       const models = await this.live(SummaryAPI.summaryAdminListValueAPICall(this.schoolId!, type.toUpperCase()));
@@ -99,11 +100,7 @@ export class SummaryListState extends ChangeNotifier {
     } else {
       ShowToast.showToast(toastColors.red, SOMETHING_WRONG);
     }
-    this.endLoad();
+    this.stopLoading();
   }
 
-  private endLoad(): void {
-    this.isLoading = false;
-    this.notifyListeners();
-  }
 }

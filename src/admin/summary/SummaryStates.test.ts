@@ -3,23 +3,17 @@ import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { readHolder } from '../../core/state/registry';
 import { NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { toastColors } from '../../core/ui/ShowToast';
-import { eventually, freshApp, settle } from '../../test/harness';
+import { eventually, freshApp, gate, idle, settle } from '../../test/harness';
 import { AdminSummaryState } from './AdminSummaryState';
 import { StudentDetailsState } from './StudentDetailsState';
 import { SOMETHING_WRONG, SummaryListState } from './SummaryListState';
-import { answerByType, gate, ok, person, refused, school, sentBodies } from './summary.fixture';
+import { answerByType, ok, person, refused, school, sentBodies } from './summary.fixture';
 
 const redToasts = (p: FakePlatform) => p.toast.shown.filter((t) => t.background === toastColors.red).map((t) => t.message);
 const categories = ok([
   { RefCode: '2', RefDesc: 'Admin', RefType: 'STAFF' },
   { RefCode: '40', RefDesc: 'Teacher', RefType: 'STAFF' },
 ]);
-
-async function idle(s: { isLoading: boolean }) {
-  await settle(10);
-  await eventually(() => expect(s.isLoading).toBe(false));
-  await settle(10);
-}
 
 let p: FakePlatform;
 beforeEach(() => {
@@ -68,7 +62,7 @@ describe('AdminSummaryState', () => {
     expect([...new Set(redToasts(p))]).toEqual(toasts);
   });
 
-  it('a refresh offline empties the list; refresh taps while a load is out send nothing more', async () => {
+  it('a second refresh tap while the first is out sends nothing; a refresh offline empties the list', async () => {
     const g = gate();
     answerByType(p, { STAFF: async () => (await g.opened, categories) });
     const s = open();
@@ -76,9 +70,11 @@ describe('AdminSummaryState', () => {
     const sent = sentBodies(p).length;
     s.refresh();
     s.refresh();
+    await settle(10);
+    await eventually(() => expect(sentBodies(p).length).toBe(sent + 1), 500);
     g.open();
     await idle(s);
-    expect(sentBodies(p).length).toBe(sent);
+    expect(sentBodies(p).length).toBe(sent + 1);
     expect(s.summaryListModelValue).toHaveLength(2);
 
     p.network.online = false;

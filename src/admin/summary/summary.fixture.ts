@@ -21,10 +21,3 @@ export function answerByType(p: FakePlatform, answers: Record<string, Answer>): 
 
 /** The bodies sent so far, as the service received them. */
 export const sentBodies = (p: FakePlatform) => p.http.requests.filter((r) => r.url.includes('GetSectionAndUserList')).map((r) => r.body);
-
-/** A gate an answer waits behind, so a test can act while it is out. */
-export function gate() {
-  let open!: () => void;
-  const opened = new Promise<void>((r) => (open = r));
-  return { open, opened };
-}
