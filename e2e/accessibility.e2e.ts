@@ -1,0 +1,144 @@
+import { writeFileSync, mkdirSync } from 'node:fs';
+import { test, expect, type AppDriver } from './support/fixtures';
+import { axeFindings, type AxeFinding } from './support/axe';
+
+const SPLASH = { timeout: 15_000 };
+
+/** Walks screens, collecting axe's findings per screen; the test asserts them all at the end. */
+class Walk {
+  readonly found: Record<string, AxeFinding[]> = {};
+  readonly checked: string[] = [];
+  constructor(
+    private readonly app: AppDriver,
+    private readonly role: string,
+  ) {}
+
+  async settle(): Promise<void> {
+    await expect(this.app.page.getByTestId('loading-overlay')).toHaveCount(0);
+    await this.app.page.waitForLoadState('networkidle');
+    await this.app.page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
+  }
+
+  async check(screen: string): Promise<void> {
+    await this.settle();
+    const name = `${this.role}: ${screen}`;
+    this.checked.push(name);
+    const f = await axeFindings(this.app.page);
+    if (f.length > 0) this.found[name] = f;
+  }
+
+  async tab(name: string): Promise<void> {
+    await this.app.visiblePage().getByRole('tab', { name, exact: true }).click();
+    await this.check(`${name} tab`);
+  }
+
+  /** Opens a dashboard tile, checks its screen and its tabs, and goes back. */
+  async tile(name: string, tabs: string[] = []): Promise<void> {
+    const pages = this.app.page.locator('.app-page');
+    const n = await pages.count();
+    await this.app.openTile(name);
+    await expect(pages).toHaveCount(n + 1);
+    await expect(this.app.visiblePage().locator('ion-header, header').first()).toBeVisible();
+    await this.check(name);
+    for (const t of tabs) {
+      await this.app.visiblePage().getByRole('tab', { name: t, exact: true }).click();
+      await this.check(`${name} / ${t}`);
+    }
+    await this.back();
+  }
+
+  async back(): Promise<void> {
+    const before = await this.app.page.locator('[data-top="true"]').getAttribute('data-route');
+    await this.app.page.goBack();
+    await expect(this.app.page.locator('[data-top="true"]')).not.toHaveAttribute('data-route', before ?? '');
+  }
+
+  report(): void {
+    mkdirSync('.e2e', { recursive: true });
+    writeFileSync(`.e2e/axe-${this.role}.json`, JSON.stringify({ checked: this.checked, found: this.found }, null, 2));
+  }
+}
+
+async function indexTabs(walk: Walk) {
+  for (const t of ['Home', 'Notifications', 'Calendar', 'Dashboard']) await walk.tab(t);
+}
+
+test('visitor screens', async ({ app, page }) => {
+  const walk = new Walk(app, 'visitor');
+  await app.open();
+  await expect(app.visiblePage().getByRole('tab', { name: 'Home' })).toBeVisible(SPLASH);
+  await indexTabs(walk);
+  await app.visiblePage().getByRole('tab', { name: 'Home' }).click();
+  await app.visiblePage().getByTestId('notice-card').first().click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await walk.check('notice dialog');
+  await page.getByRole('dialog').getByText('Cancel').click();
+  await app.visiblePage().getByRole('tab', { name: 'Dashboard' }).click();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await walk.check('exit dialog');
+  await page.getByRole('dialog').getByText('NO').click();
+  await app.visiblePage().getByText('LOGIN').click();
+  await expect(app.visiblePage()).toHaveAttribute('data-route', '/userLogin');
+  await walk.check('sign-in');
+  walk.report();
+  expect(walk.found).toEqual({});
+});
+
+const STUDENT_TILES: [string, string[]][] = [
+  ['Routine', ['EXAM ROUTINE']],
+  ['Assignment', []],
+  ['Attendance', []],
+  ['Report Card', []],
+  ['Account', []],
+  ['Online Class', []],
+  ['Leave Notes', []],
+  ['Gallery', []],
+  ['Appreciation', []],
+  ['Study Material', []],
+  ['Profile', []],
+  ['About', ['MESSAGE', 'STAFF', 'CONTACT']],
+];
+
+test('student screens', async ({ app }) => {
+  const walk = new Walk(app, 'student');
+  await app.seedSession({ user: 'student1', role: 'student' });
+  await expect(app.visiblePage()).toHaveAttribute('data-route', '/studentIndex', SPLASH);
+  await indexTabs(walk);
+  for (const [name, tabs] of STUDENT_TILES) await walk.tile(name, tabs);
+  await app.visiblePage().getByTestId('maker-footer').click();
+  await walk.check('maker');
+  walk.report();
+  expect(walk.found).toEqual({});
+});
+
+const TEACHER_TILES = ['Routine', 'Assignment', 'Attendance', 'Appreciation', 'Gallery', 'Online Class', 'Marks Input', 'Leave Notes', 'Study Material', 'Profile', 'About'];
+
+test('teacher screens', async ({ app }) => {
+  const walk = new Walk(app, 'teacher');
+  await app.seedSession({ user: 'teacher1', role: 'teacher' });
+  await expect(app.visiblePage()).toHaveAttribute('data-route', '/teacherIndex', SPLASH);
+  await indexTabs(walk);
+  for (const name of TEACHER_TILES) await walk.tile(name);
+  walk.report();
+  expect(walk.found).toEqual({});
+});
+
+const ADMIN_TILES = ['Routine', 'Summary', 'Assignment', 'Attendance', 'Appreciation', 'Online Class', 'Marks Input', 'Study Material', 'About'];
+
+test('administrator screens', async ({ app }) => {
+  const walk = new Walk(app, 'admin');
+  await app.seedSession({ user: 'admin1' });
+  await expect(app.visiblePage()).toHaveAttribute('data-route', '/adminIndex', SPLASH);
+  await indexTabs(walk);
+  for (const name of ADMIN_TILES) await walk.tile(name);
+  walk.report();
+  expect(walk.found).toEqual({});
+});
