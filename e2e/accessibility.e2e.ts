@@ -4,10 +4,29 @@ import { axeFindings, type AxeFinding } from './support/axe';
 
 const SPLASH = { timeout: 15_000 };
 
+/** Controls on the top page or an open dialog smaller than 44 by 44 px. */
+async function smallTargets(app: AppDriver): Promise<string[]> {
+  return app.page.evaluate(() => {
+    const roots = [...document.querySelectorAll('[data-top="true"], .app-dialog-barrier:not([hidden])')];
+    const out: string[] = [];
+    for (const root of roots) {
+      for (const el of root.querySelectorAll<HTMLElement>('button, a[href], select, input[type=checkbox], input[type=radio], [role=button], [role=tab], ion-button')) {
+        if (el.closest('ion-button') && el.tagName !== 'ION-BUTTON') continue;
+        if ((el as HTMLButtonElement).disabled) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
+        if (r.width < 44 || r.height < 44) out.push(`${el.tagName.toLowerCase()}.${el.className} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}" ${Math.round(r.width)}x${Math.round(r.height)}`);
+      }
+    }
+    return out;
+  });
+}
+
 /** Walks screens, collecting axe's findings per screen; the test asserts them all at the end. */
 class Walk {
   readonly found: Record<string, AxeFinding[]> = {};
   readonly checked: string[] = [];
+  readonly small: Record<string, string[]> = {};
   constructor(
     private readonly app: AppDriver,
     private readonly role: string,
@@ -32,6 +51,8 @@ class Walk {
     this.checked.push(name);
     const f = await axeFindings(this.app.page);
     if (f.length > 0) this.found[name] = f;
+    const small = await smallTargets(this.app);
+    if (small.length > 0) this.small[name] = small;
   }
 
   async tab(name: string): Promise<void> {
@@ -62,7 +83,7 @@ class Walk {
 
   report(): void {
     mkdirSync('.e2e', { recursive: true });
-    writeFileSync(`.e2e/axe-${this.role}.json`, JSON.stringify({ checked: this.checked, found: this.found }, null, 2));
+    writeFileSync(`.e2e/axe-${this.role}.json`, JSON.stringify({ checked: this.checked, found: this.found, small: this.small }, null, 2));
   }
 }
 

@@ -18,7 +18,7 @@ export function AppBar({ title, actions, back = 'auto', flat }: { title: ReactNo
         {back === 'auto' && canPop && (
           <IonButtons slot="start">
             <IonButton aria-label="Back" data-testid="back-button" onClick={() => nav.handleBack()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         )}

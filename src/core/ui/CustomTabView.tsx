@@ -122,8 +122,12 @@ export function CustomTabView({ itemCount, tabBuilder, pageBuilder, onPositionCh
           ))}
         </div>
       </div>
+      {/* Focusable, so that a keyboard can scroll the pages sideways too. */}
       <div
         ref={pagerRef}
+        role="group"
+        aria-label="Days"
+        tabIndex={0}
         onScroll={scrolled}
         style={{ display: 'flex', flex: 1, minHeight: 0, overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain', scrollbarWidth: 'none' }}
       >
@@ -132,6 +136,7 @@ export function CustomTabView({ itemCount, tabBuilder, pageBuilder, onPositionCh
             key={i}
             role="tabpanel"
             aria-hidden={i !== current}
+            tabIndex={i === current ? 0 : undefined}
             style={{ flex: '0 0 100%', width: '100%', overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
           >
             {pageBuilder(i)}

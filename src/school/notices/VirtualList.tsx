@@ -104,13 +104,14 @@ export function VirtualList({
     const out: ReactNode[] = [];
     for (let i = from; i <= to; i++) {
       out.push(
-        <div key={i} data-index={i} className="virtual-list-item" style={{ top: offsets[i] }}>
+        // Only part of the list is in the page: its position and size say where it stands.
+        <div key={i} data-index={i} role="listitem" aria-posinset={i + 1} aria-setsize={count} className="virtual-list-item" style={{ top: offsets[i] }}>
           {renderItem(i)}
         </div>,
       );
     }
     return out;
-  }, [from, to, offsets, renderItem]);
+  }, [from, to, offsets, renderItem, count]);
 
   return (
     <div
