@@ -1,4 +1,5 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
+import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
 import { axeFindings, type AxeFinding } from './support/axe';
 
@@ -75,10 +76,31 @@ class Walk {
     await this.back();
   }
 
+  /** Taps `target`, which opens a screen, and checks it. */
+  async open(target: Locator, screen: string): Promise<void> {
+    const pages = this.app.page.locator('.app-page');
+    const n = await pages.count();
+    await target.click();
+    await expect(pages).toHaveCount(n + 1);
+    await expect(this.app.visiblePage().locator('ion-header, header').first()).toBeVisible();
+    await this.check(screen);
+  }
+
+  /** Taps `target`, which opens a dialog, checks it and closes it with `close`. */
+  async dialog(target: Locator, screen: string, close: string): Promise<void> {
+    await target.click();
+    const dialog = this.app.page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await this.check(screen);
+    await dialog.getByRole('button', { name: close, exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+
   async back(): Promise<void> {
-    const before = await this.app.page.locator('[data-top="true"]').getAttribute('data-route');
+    const pages = this.app.page.locator('.app-page');
+    const n = await pages.count();
     await this.app.page.goBack();
-    await expect(this.app.page.locator('[data-top="true"]')).not.toHaveAttribute('data-route', before ?? '');
+    await expect(pages).toHaveCount(n - 1);
   }
 
   report(): void {
@@ -134,8 +156,16 @@ test('student screens', async ({ app }) => {
   await expect(app.visiblePage()).toHaveAttribute('data-route', '/studentIndex', SPLASH);
   await indexTabs(walk);
   for (const [name, tabs] of STUDENT_TILES) await walk.tile(name, tabs);
-  await app.visiblePage().getByTestId('maker-footer').click();
-  await walk.check('maker');
+  await app.openTile('Attendance');
+  for (const kind of ['Class Wise', 'Subject Wise']) {
+    await walk.open(app.visiblePage().getByText(new RegExp(kind, 'i')).first(), `Attendance / ${kind}`);
+    await walk.back();
+  }
+  await walk.back();
+  await walk.open(app.visiblePage().getByTestId('dashboard-photo'), 'photo preview');
+  await walk.back();
+  await walk.dialog(app.visiblePage().getByRole('button', { name: 'Logout' }), 'logout dialog', 'NO');
+  await walk.open(app.visiblePage().getByTestId('maker-footer'), 'maker');
   walk.report();
   expect(walk.found).toEqual({});
 });
@@ -160,6 +190,22 @@ test('administrator screens', async ({ app }) => {
   await expect(app.visiblePage()).toHaveAttribute('data-route', '/adminIndex', SPLASH);
   await indexTabs(walk);
   for (const name of ADMIN_TILES) await walk.tile(name);
+  const screen = () => app.visiblePage();
+  await app.openTile('Summary');
+  await walk.open(screen().getByTestId('summary-category').filter({ hasText: 'Student' }), 'classes');
+  await walk.open(screen().getByTestId('class-row').filter({ hasText: 'Seven' }), 'class');
+  await screen().getByTestId('section-select').selectOption({ label: 'A' });
+  await expect(screen().getByTestId('person-row')).not.toHaveCount(0);
+  await walk.check('section');
+  await walk.open(screen().getByRole('button', { name: '12.Aarav Sharma', exact: true }), "a student's tiles");
+  for (const tile of ['Visit Profile', 'Report Card', 'Account', 'Leave Notes', 'Appreciation', 'Attendance', 'Send Notification']) {
+    await walk.open(screen().locator('.tile-row').filter({ hasText: tile }), `student / ${tile}`);
+    await walk.back();
+  }
+  for (let i = 0; i < 3; i++) await walk.back();
+  await walk.open(screen().getByTestId('summary-category').filter({ hasText: 'Teacher' }), 'teachers');
+  await walk.open(screen().getByRole('button', { name: 'Bikash Rai', exact: true }), "a teacher's tiles");
+  await walk.open(screen().locator('.tile-row').filter({ hasText: 'Routine' }), 'teacher / Routine');
   walk.report();
   expect(walk.found).toEqual({});
 });

@@ -34,7 +34,7 @@ export function AboutOrvikUI() {
               type="button"
               data-testid="visit-website"
               onClick={() => void LunchURL.urlText(maker.websiteUrl).catch(() => undefined)}
-              style={{ border: 0, background: 'transparent', fontWeight: 700, fontSize: 14, color: 'var(--app-primary, #4fa5c6)', padding: '8px 12px', cursor: 'pointer', fontFamily: 'inherit' }}
+              style={{ border: 0, background: 'transparent', fontWeight: 700, fontSize: 14, color: 'var(--app-primary, #4fa5c6)', padding: '8px 12px', minHeight: 44, cursor: 'pointer', fontFamily: 'inherit' }}
             >
               VISIT WEBSITE
             </button>
