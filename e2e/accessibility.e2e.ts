@@ -209,3 +209,56 @@ test('administrator screens', async ({ app }) => {
   walk.report();
   expect(walk.found).toEqual({});
 });
+
+/** Each control is a touch target of at least 44 by 44 px, inside the screen. */
+async function expectTargets(controls: Locator) {
+  await expect(controls.first()).toBeVisible();
+  const n = await controls.count();
+  expect(n).toBeGreaterThan(0);
+  for (let i = 0; i < n; i++) {
+    const box = (await controls.nth(i).boundingBox())!;
+    const what = `${await controls.nth(i).evaluate((el) => el.outerHTML.slice(0, 80))}`;
+    expect(box.width, what).toBeGreaterThanOrEqual(44);
+    expect(box.height, what).toBeGreaterThanOrEqual(44);
+    expect(box.x, what).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, what).toBeLessThanOrEqual(390);
+    expect(box.y + box.height, what).toBeLessThanOrEqual(844);
+  }
+}
+
+test('touch targets of the sign-in, the dialogs and the dashboard are 44 px or more', async ({ app, page }) => {
+  await app.open();
+  await expect(app.visiblePage().getByRole('tab', { name: 'Home' })).toBeVisible(SPLASH);
+  await expectTargets(app.visiblePage().getByRole('tab'));
+  await app.visiblePage().getByTestId('notice-card').first().click();
+  await expectTargets(page.getByRole('dialog').getByRole('button', { name: 'Cancel' }));
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await app.visiblePage().getByRole('tab', { name: 'Dashboard' }).click();
+  await expectTargets(app.visiblePage().getByRole('button', { name: 'LOGIN' }));
+  await page.goBack();
+  await expectTargets(page.getByRole('dialog').getByRole('button'));
+  await page.getByRole('dialog').getByText('NO').click();
+  await app.visiblePage().getByText('LOGIN').click();
+  await expect(app.visiblePage()).toHaveAttribute('data-route', '/userLogin');
+  const signIn = app.visiblePage();
+  await expectTargets(signIn.getByRole('button', { name: /^(Back|Show password|LOGIN|Forgot Password \?\?)$/ }));
+  await page.screenshot({ path: '.e2e/a11y-sign-in.png' });
+  await signIn.getByRole('button', { name: 'Show password' }).click();
+  await expectTargets(signIn.getByRole('button', { name: 'Hide password' }));
+
+  await app.seedSession({ user: 'admin1' });
+  await app.visiblePage().getByRole('tab', { name: 'Dashboard' }).click({ timeout: 15_000 });
+  await expectTargets(app.visiblePage().getByRole('button', { name: /^(Logout|Photo of .*)$/ }));
+  await app.visiblePage().getByTestId('maker-footer').click();
+  await expectTargets(app.visiblePage().getByRole('button', { name: 'VISIT WEBSITE' }));
+  await page.goBack();
+  await app.openTile('Summary');
+  await app.visiblePage().getByTestId('summary-category').filter({ hasText: 'Student' }).click();
+  await expectTargets(app.visiblePage().getByTestId('class-row'));
+  await app.visiblePage().getByTestId('class-row').filter({ hasText: 'Seven' }).click();
+  await app.visiblePage().getByTestId('section-select').selectOption({ label: 'A' });
+  await expectTargets(app.visiblePage().locator('[data-testid="section-select"], [data-testid="person-row"] button'));
+  await page.screenshot({ path: '.e2e/a11y-section.png' });
+  await app.visiblePage().getByTestId('person-row').first().getByRole('button', { name: 'Photo' }).click();
+  await expect(app.visiblePage().getByText('Preview')).toBeVisible();
+});
