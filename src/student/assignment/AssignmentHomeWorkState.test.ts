@@ -13,8 +13,10 @@ const detailRequests = (p: FakePlatform) => p.http.requests.filter((r) => r.url.
 const submitRequests = (p: FakePlatform) => p.http.requests.filter((r) => r.url.endsWith('/StudentAssignmentSubmit'));
 const sentBody = (p: FakePlatform, i = 0) => JSON.parse(submitRequests(p)[i].body ?? '') as Record<string, unknown>;
 
-function screen(): HomeWorkScreen & { close: ReturnType<typeof vi.fn>; refreshList: ReturnType<typeof vi.fn> } {
-  return { close: vi.fn(), refreshList: vi.fn() };
+function screen() {
+  const calls = { close: 0, refresh: 0 };
+  const sc: HomeWorkScreen = { close: () => calls.close++, refreshList: () => calls.refresh++ };
+  return Object.assign(sc, { calls });
 }
 
 async function pick(p: FakePlatform, s: AssignmentHomeWorkState, ...names: string[]) {
@@ -145,7 +147,7 @@ describe('AssignmentHomeWorkState', () => {
       Attachments: [{ AttachmentName: odd, Attachfile: btoa(odd) }, { AttachmentName: 'three.png', Attachfile: btoa('three.png') }],
     });
     expect(submitRequests(p)[0].body).toContain(`"Attachments":[{"AttachmentName":${JSON.stringify(odd)},"Attachfile":`);
-    expect([sc.close.mock.calls.length, sc.refreshList.mock.calls.length]).toEqual([1, 1]);
+    expect(sc.calls).toEqual({ close: 1, refresh: 1 });
     expect(p.toast.shown).toEqual([{ background: toastColors.green, message: 'Assignment Submitted Successfully.' }]);
   });
 
@@ -172,7 +174,7 @@ describe('AssignmentHomeWorkState', () => {
     s.submitAssignment('301', sc, 'My answer', true);
     await eventually(() => expect(submitRequests(p).length).toBeGreaterThan(0));
     await idle(s);
-    expect([sc.close.mock.calls.length, sc.refreshList.mock.calls.length, s.images.map((i) => i.name), s.isLoading]).toEqual([0, 0, ['a.png'], false]);
+    expect([sc.calls, s.images.map((i) => i.name), s.isLoading]).toEqual([{ close: 0, refresh: 0 }, ['a.png'], false]);
     expect(p.toast.shown.filter((t) => t.background === toastColors.red).map((t) => t.message)).toEqual(red);
     expect(s.submitAssignment('301', sc, 'My answer', true)).toBe(true);
   });
