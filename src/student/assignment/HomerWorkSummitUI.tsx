@@ -1,6 +1,7 @@
 import '../../core/ui/ionic';
 import './homework.css';
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { cloudUploadOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { PickedFile } from '../../platform';
 import { useNavEntry, useNavigator } from '../../core/nav/Navigator';
@@ -221,6 +222,7 @@ export function HomerWorkSummitUI(props: HomerWorkSummitProps) {
               </label>
               <div className="homework-image-area" data-testid="homework-image-area" hidden={!state.isChecked}>
                 <button type="button" className="homework-upload" onClick={() => void state.getFromGallery().catch(() => undefined)}>
+                  <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
                   Upload Image
                 </button>
                 {state.images.length > 0 && <hr className="homework-divider is-primary" />}
