@@ -5,7 +5,6 @@ import './teacherShared.css';
  * The overlay the teacher screens lay over their page while they load. The
  * image, size and colour their callers pass do not change how it looks.
  */
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
 export function OrvikLoader(_props: { image?: string; size?: number; color?: string }) {
   return LoadingScreen.loadingScreen();
 }
