@@ -32,7 +32,6 @@ test('the calendar tab: days in week rows, every day and both arrows a full touc
   await expect(grid.getByRole('row').first().getByRole('columnheader')).toHaveCount(7);
   await expectTouchTargets(grid.getByRole('row').getByRole('gridcell').locator('xpath=self::button'));
   await expectTouchTargets(app.visiblePage().getByRole('button', { name: /^(Previous|Next) month$/ }));
-  await page.screenshot({ path: '.e2e/calendar-tab.png' });
 });
 
 test('the date picker: the year in its header opens the years, a year goes back to its month, OK gives that date', async ({ app, page }) => {
@@ -44,7 +43,6 @@ test('the date picker: the year in its header opens the years, a year goes back 
   await expect(picker.getByTestId('bs-month-title')).toHaveText('Shrawan 2081');
   await expectTouchTargets(picker.getByRole('grid').getByRole('gridcell').locator('xpath=self::button'));
   await expectTouchTargets(picker.getByRole('button', { name: /^(Previous|Next) month$/ }));
-  await page.screenshot({ path: '.e2e/picker-month.png' });
 
   await picker.getByTestId('bs-picker-year').click();
   const years = picker.getByRole('listbox', { name: 'Year' });
@@ -52,7 +50,6 @@ test('the date picker: the year in its header opens the years, a year goes back 
   const picked = years.getByRole('option', { name: '2081' });
   await expect(picked).toHaveAttribute('aria-selected', 'true');
   await expectTouchTargets(picked);
-  await page.screenshot({ path: '.e2e/picker-years.png' });
   await years.getByRole('option', { name: '2079' }).click();
   await expect(years).toHaveCount(0);
   await expect(picker.getByTestId('bs-month-title')).toHaveText('Shrawan 2079');

@@ -176,7 +176,6 @@ test('a long notice body can be scrolled to its last line inside the dialog, als
     expect(inside(last, (await box.boundingBox())!)).toBe(true);
     expect(inside(last, dialogBox)).toBe(true);
     expect(inside(last, screenBox)).toBe(true);
-    await page.screenshot({ path: `.e2e/notice-dialog-${size.width}-${card}.png` });
     await dialog.getByText('Cancel').click();
     await expect(dialog).toHaveCount(0);
   }

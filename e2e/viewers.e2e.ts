@@ -60,5 +60,4 @@ test('the picture viewer: a black "Preview" bar, a small picture fitted to the p
   await touch(cdp, [{ from: c, to: { x: c.x + 180, y: c.y } }]);
   expect((await matrix()).e).toBeCloseTo((pageBox.width * zoomed.a - pageBox.width) / 2, 0);
   await expect(viewer.getByTestId('pager')).toHaveAttribute('data-position', '0');
-  await page.screenshot({ path: '.e2e/viewer-zoomed.png' });
 });
