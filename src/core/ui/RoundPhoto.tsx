@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useNavigator } from '../nav/Navigator';
 import { SingleImagePreviewSection } from '../viewers/SingleImagePreviewSection';
 import { isWebUrl } from './LunchURL';
+import './widgets.css';
 
 /**
  * A person's round photo in a white ring with a faint outer ring: plain light
@@ -17,11 +18,11 @@ export function RoundPhoto({ url, testId }: { url: string; testId?: string }) {
       aria-label="Photo"
       data-testid={testId}
       onClick={() => nav.push(() => <SingleImagePreviewSection imageUrl={url} />)}
-      style={{ width: 48, height: 48, padding: 0, border: 'none', borderRadius: '50%', background: 'rgba(0, 0, 0, 0.12)', flex: 'none', cursor: 'pointer' }}
+      className="round-photo"
     >
-      <span style={{ display: 'block', margin: 1, width: 46, height: 46, borderRadius: '50%', background: '#fff', padding: 3, boxSizing: 'border-box' }}>
-        <span style={{ display: 'block', width: 40, height: 40, borderRadius: '50%', overflow: 'hidden', background: '#e0e0e0' }}>
-          {show && <img src={url.trim()} alt="" onError={() => setFailed(url)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+      <span className="round-photo-ring">
+        <span className="round-photo-face">
+          {show && <img src={url.trim()} alt="" onError={() => setFailed(url)} />}
         </span>
       </span>
     </button>
