@@ -47,7 +47,12 @@ export function VirtualList({
     getScrollElement: () => scroller.current,
     estimateSize: () => estimate,
     overscan,
+    useFlushSync: false,
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     scrollMargin: itemsTop,
+    // The first render already fills a phone screen.
+    initialRect: { width: 0, height: FALLBACK_VIEWPORT },
     observeElementRect: observeRect,
     measureElement: (el, entry, instance) => {
       const h = measureElement(el, entry, instance);
@@ -55,22 +60,23 @@ export function VirtualList({
     },
   });
 
+  // After every render (the header may change its height); it sets state only on a change.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const top = items.current?.offsetTop;
     if (top !== undefined && top !== itemsTop) setItemsTop(top);
   });
 
   const virtualItems = virtualizer.getVirtualItems();
-  // The library hands out a new item array at every scroll step: memoise on
-  // the range and the measured positions, so a scroll within the rendered
-  // range re-renders the header only.
+  // The library writes the items' positions and the list's height itself
+  // (measured heights move the items without a render); React renders when
+  // the range changes, so a scroll within it re-renders the header only.
   const first = virtualItems[0]?.index ?? 0;
   const last = virtualItems.at(-1)?.index ?? -1;
-  const measurements = virtualizer.getMeasurements();
   const rendered = useMemo(() => {
     const out: ReactNode[] = [];
     for (let i = first; i <= last; i++) {
-      const item = measurements[i];
+      const item = virtualizer.measurementsCache[i];
       out.push(
         <div key={item.key} data-index={i} ref={virtualizer.measureElement} className="virtual-list-item" style={{ top: item.start - itemsTop }}>
           {renderItem(i)}
@@ -78,7 +84,7 @@ export function VirtualList({
       );
     }
     return out;
-  }, [first, last, measurements, itemsTop, renderItem, virtualizer]);
+  }, [first, last, itemsTop, renderItem, virtualizer]);
 
   return (
     <div
@@ -93,7 +99,7 @@ export function VirtualList({
       {count === 0 ? (
         empty
       ) : (
-        <div ref={items} role="list" className="virtual-list-items" style={{ height: virtualizer.getTotalSize() }}>
+        <div ref={(el) => { items.current = el; virtualizer.containerRef(el); }} role="list" className="virtual-list-items" style={{ height: virtualizer.getTotalSize() }}>
           {rendered}
         </div>
       )}
