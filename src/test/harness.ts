@@ -4,7 +4,7 @@ import { closeAllDatabasesForTests } from '../core/db/SerialDatabase';
 import { resetStoreForTests } from '../core/session/SessionStore';
 import { discardHolders } from '../core/state/registry';
 import { setServiceBaseUrlForTests } from '../core/config';
-import { F, Flavor } from '../app/flavor';
+import { F, Flavor } from '../core/flavour/flavor';
 
 export const TEST_BASE = 'https://school.test/';
 
@@ -42,4 +42,20 @@ export async function eventually(check: () => void, ms = 2000): Promise<void> {
       await new Promise((r) => setTimeout(r, 5));
     }
   }
+}
+
+/** A gate an answer waits behind, so a test can look while the request is out. */
+export function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((r) => (open = r));
+  return { open, opened };
+}
+
+/** Waits until a holder's load is over and what it started has run. */
+export async function idle(holder: { isLoading: boolean }): Promise<void> {
+  await settle(10);
+  await eventually(() => {
+    if (holder.isLoading) throw new Error('still loading');
+  });
+  await settle(10);
 }

@@ -1,24 +1,32 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView } from '../../core/nav/Navigator';
 import { obtainStore } from '../../core/session/SessionStore';
+import { installTileDispatcher } from '../../core/tiles/tileDispatcher';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { freshApp } from '../../test/harness';
 import { schoolRow, userAnswer } from '../login/answers.fixture';
+import { NavigatorHelper } from '../routes/NavigatorHelper';
 import { RouteGenerator } from '../routes/RouteGenerator';
+import { topScreen } from '../../test/screen';
 
-const top = () => within(document.querySelector<HTMLElement>('[data-top="true"]')!);
+const top = topScreen;
 const tab = (label: string) => top().getByRole('tab', { name: label });
 
 async function open(route: string) {
   const nav = new Navigator(RouteGenerator.generateRoute, () => undefined);
+  installTileDispatcher(NavigatorHelper.navigator);
   nav.resetTo(route);
   render(<NavigatorView nav={nav} />);
-  await screen.findAllByRole('tab');
+  // The index screen is loaded lazily: under a loaded machine that can outlast the default wait.
+  await screen.findAllByRole('tab', undefined, { timeout: 10_000 });
   return nav;
 }
 
 describe('index screens', () => {
+  // Loads the four lazy index screens once, ahead of the first wait for their tabs.
+  beforeAll(() => Promise.all([import('./SchoolIndex'), import('./StudentIndex'), import('./TeacherIndexUI'), import('./AdminIndex')]), 60_000);
+
   let p: FakePlatform;
   beforeEach(async () => {
     p = freshApp();

@@ -1,7 +1,7 @@
 import '../../core/ui/ionic';
 import { IonCard } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { cssColor, tableHeader } from '../../app/flavourConfig';
+import { cssColor, tableHeader } from '../../core/flavour/flavourConfig';
 import { RoundPhoto } from '../../core/ui/RoundPhoto';
 import { amountText, type LstAccount } from './LstAccount';
 import './account.css';
