@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useNavigator } from '../nav/Navigator';
 import { SingleImagePreviewSection } from '../viewers/SingleImagePreviewSection';
 import { isWebUrl } from './LunchURL';
+import './widgets.css';
 
 /**
  * A person's round photo in a white ring with a faint outer ring (`ring`), of
@@ -22,12 +23,14 @@ export function RoundPhoto({ url, name, testId, size = 40, ring = true }: { url:
       aria-label={name ? `Photo of ${name}` : 'Photo'}
       data-testid={testId}
       onClick={() => nav.push(() => <SingleImagePreviewSection imageUrl={url} />)}
-      style={{ width: target, height: target, margin: spill || undefined, padding: 0, border: 'none', borderRadius: '50%', background: 'transparent', flex: 'none', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      className="round-photo"
+      // Sizes follow the props; the looks are in the class.
+      style={{ width: target, height: target, margin: spill || undefined }}
     >
-      <span style={{ display: 'block', width: outer, height: outer, borderRadius: '50%', background: ring ? 'rgba(0, 0, 0, 0.12)' : 'transparent', padding: ring ? 1 : 0, boxSizing: 'border-box', flex: 'none' }}>
-        <span style={{ display: 'block', width: outer - (ring ? 2 : 0), height: outer - (ring ? 2 : 0), borderRadius: '50%', background: '#fff', padding: ring ? 3 : 0, boxSizing: 'border-box' }}>
-          <span style={{ display: 'block', width: size, height: size, borderRadius: '50%', overflow: 'hidden', background: '#e0e0e0' }}>
-            {show && <img src={url.trim()} alt={name ?? ''} onError={() => setFailed(url)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+      <span className={ring ? 'round-photo-disc' : 'round-photo-disc no-ring'} style={{ width: outer, height: outer }}>
+        <span className="round-photo-ring" style={{ width: outer - (ring ? 2 : 0), height: outer - (ring ? 2 : 0) }}>
+          <span className="round-photo-face" style={{ width: size, height: size }}>
+            {show && <img src={url.trim()} alt={name ?? ''} onError={() => setFailed(url)} />}
           </span>
         </span>
       </span>
