@@ -262,3 +262,22 @@ test('touch targets of the sign-in, the dialogs and the dashboard are 44 px or m
   await app.visiblePage().getByTestId('person-row').first().getByRole('button', { name: 'Photo' }).click();
   await expect(app.visiblePage().getByText('Preview')).toBeVisible();
 });
+
+test("touch targets of the student's screens are 44 px or more", async ({ app, page }) => {
+  await app.seedSession({ user: 'student1', role: 'student' });
+  await app.openTile('About');
+  const about = app.visiblePage();
+  await expectTargets(about.locator('.about-bar ion-button'));
+  await expectTargets(about.getByRole('tab'));
+  await about.getByRole('tab', { name: 'CONTACT' }).click();
+  await expectTargets(about.locator('.contact-icons ion-button'));
+  await page.screenshot({ path: '.e2e/a11y-about.png' });
+  await page.goBack();
+  await app.openTile('Report Card');
+  await expectTargets(app.visiblePage().locator('.sheet-row'));
+  await page.goBack();
+  await app.openTile('Attendance');
+  await app.visiblePage().getByText('Class Wise Attendance').click();
+  await expectTargets(app.visiblePage().locator('.date-button'));
+  await page.screenshot({ path: '.e2e/a11y-attendance.png' });
+});
