@@ -245,6 +245,8 @@ test('touch targets of the sign-in, the dialogs and the dashboard are 44 px or m
   await page.screenshot({ path: '.e2e/a11y-sign-in.png' });
   await signIn.getByRole('button', { name: 'Show password' }).click();
   await expectTargets(signIn.getByRole('button', { name: 'Hide password' }));
+  // The one-call check other screens' tests use.
+  await app.axe('sign-in with the password shown');
 
   await app.seedSession({ user: 'admin1' });
   await app.visiblePage().getByRole('tab', { name: 'Dashboard' }).click({ timeout: 15_000 });
