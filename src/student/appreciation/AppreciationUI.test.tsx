@@ -1,0 +1,46 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakePlatform } from '../../platform/fake/FakePlatform';
+import { Navigator, NavigatorView } from '../../core/nav/Navigator';
+import { eventually, freshApp } from '../../test/harness';
+import { AppreciationUI } from './AppreciationUI';
+
+const user = { SchoolId: 'HE0020', UserID: '101' };
+
+function show() {
+  const nav = new Navigator(() => () => null);
+  nav.resetToScreen(() => <AppreciationUI />);
+  render(<NavigatorView nav={nav} />);
+}
+
+describe('AppreciationUI', () => {
+  let p: FakePlatform;
+  beforeEach(() => {
+    p = freshApp();
+    p.prefs.values.set('UserInfo', JSON.stringify(user));
+  });
+
+  it('says "No Data Found." until a refresh brings cards, "Send by: -" without a sender', async () => {
+    p.http.on('GetAppreciation', { STATUS_CODE: '0', MESSAGE: 'ok', LstAppre: [] });
+    show();
+    expect(await screen.findByText('No Data Found.')).toBeInTheDocument();
+    await eventually(() => expect(p.http.requests).toHaveLength(1));
+    p.http.on('GetAppreciation', {
+      STATUS_CODE: '0',
+      MESSAGE: 'ok',
+      LstAppre: [
+        { AppreciationTitle: 'Science fair', AppreciationDetail: 'First place', CreatorName: 'Mina Gurung' },
+        { AppreciationTitle: 'Helping hand', AppreciationDetail: 'Thanks' },
+      ],
+    });
+    await act(async () => fireEvent.click(screen.getByLabelText('Refresh')));
+    await eventually(() => expect(screen.getAllByTestId('appreciation-card')).toHaveLength(2));
+    expect(screen.getAllByTestId('appreciation-card').map((c) => [...c.children].map((e) => e.textContent))).toEqual([
+      ['Science fair', 'First place', 'Send by: Mina Gurung'],
+      ['Helping hand', 'Thanks', 'Send by: -'],
+    ]);
+    expect(screen.queryByText('No Data Found.')).toBeNull();
+    await eventually(() => expect(p.toast.shown.map((t) => t.message)).toEqual(['Successfully Updated.']));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
