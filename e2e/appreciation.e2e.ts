@@ -9,8 +9,7 @@ const CARDS = [
 ];
 
 async function openAppreciation(app: AppDriver) {
-  await app.visiblePage().getByRole('tab', { name: 'Dashboard' }).click({ timeout: 15_000 });
-  await app.visiblePage().getByText('Appreciation', { exact: true }).click();
+  await app.openTile('Appreciation');
   await expect(app.visiblePage().locator('ion-title')).toHaveText('Appreciation');
 }
 

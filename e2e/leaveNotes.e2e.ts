@@ -14,8 +14,7 @@ const STUDENT_CARDS = [
 async function openLeaveNotes(app: AppDriver, user: FixtureUser = 'student1') {
   await app.page.clock.install({ time: CLOCK });
   await app.seedSession({ user });
-  await app.visiblePage().getByRole('tab', { name: 'Dashboard' }).click({ timeout: 15_000 });
-  await app.visiblePage().getByText('Leave Notes', { exact: true }).click();
+  await app.openTile('Leave Notes');
   await expect(app.visiblePage().getByRole('tab', { name: 'LEAVE NOTE' })).toBeVisible();
 }
 
@@ -55,8 +54,7 @@ test('the list comes from the service with the user\'s name and type, and is sho
 
   await standin.refuseAll(true);
   await app.page.reload();
-  await app.visiblePage().getByRole('tab', { name: 'Dashboard' }).click({ timeout: 15_000 });
-  await app.visiblePage().getByText('Leave Notes', { exact: true }).click();
+  await app.openTile('Leave Notes');
   await app.visiblePage().getByRole('tab', { name: 'LIST' }).click();
   await expect.poll(() => cardTexts(app)).toEqual(STUDENT_CARDS);
   await expect(app.page.getByTestId('loading-overlay')).toHaveCount(0);
