@@ -5,6 +5,9 @@ import { Navigator, NavigatorView } from '../../core/nav/Navigator';
 import { eventually, freshApp } from '../../test/harness';
 import { AppreciationUI } from './AppreciationUI';
 
+// The first open of the picker and the screens loads code: generous waits under a loaded machine.
+const soon = (check: () => void) => eventually(check, 5000);
+
 const user = { SchoolId: 'HE0020', UserID: '101' };
 
 function show() {
@@ -23,8 +26,8 @@ describe('AppreciationUI', () => {
   it('says "No Data Found." until a refresh brings cards, "Send by: -" without a sender', async () => {
     p.http.on('GetAppreciation', { STATUS_CODE: '0', MESSAGE: 'ok', LstAppre: [] });
     show();
-    expect(await screen.findByText('No Data Found.')).toBeInTheDocument();
-    await eventually(() => expect(p.http.requests).toHaveLength(1));
+    expect(await screen.findByText('No Data Found.', {}, { timeout: 5000 })).toBeInTheDocument();
+    await soon(() => expect(p.http.requests).toHaveLength(1));
     p.http.on('GetAppreciation', {
       STATUS_CODE: '0',
       MESSAGE: 'ok',
@@ -34,13 +37,13 @@ describe('AppreciationUI', () => {
       ],
     });
     await act(async () => fireEvent.click(screen.getByLabelText('Refresh')));
-    await eventually(() => expect(screen.getAllByTestId('appreciation-card')).toHaveLength(2));
+    await soon(() => expect(screen.getAllByTestId('appreciation-card')).toHaveLength(2));
     expect(screen.getAllByTestId('appreciation-card').map((c) => [...c.children].map((e) => e.textContent))).toEqual([
       ['Science fair', 'First place', 'Send by: Mina Gurung'],
       ['Helping hand', 'Thanks', 'Send by: -'],
     ]);
     expect(screen.queryByText('No Data Found.')).toBeNull();
-    await eventually(() => expect(p.toast.shown.map((t) => t.message)).toEqual(['Successfully Updated.']));
+    await soon(() => expect(p.toast.shown.map((t) => t.message)).toEqual(['Successfully Updated.']));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });

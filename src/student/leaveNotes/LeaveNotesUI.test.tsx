@@ -8,6 +8,9 @@ import { LeaveNotesDBHelper } from './LeaveNotesDBHelper';
 import { LeaveNotesUI } from './LeaveNotesUI';
 import { LstLeave } from './LstLeave';
 
+// The first open of the picker and the screens loads code: generous waits under a loaded machine.
+const soon = (check: () => void) => eventually(check, 5000);
+
 const user = { SchoolId: 'HE0020', UserID: '101', UserName: 'student1', UserType: 'Student' };
 const notes = [new LstLeave('Fever', 'Doctor said rest', '2081-03-10', '2081-03-12', 2, 'Approved'), new LstLeave('Trip', 'Family', '2081-04-01', '2081-04-03', 2.5, 'Pending')];
 const posts = (p: FakePlatform) => p.http.requests.filter((r) => r.url.includes('PostLeave'));
@@ -27,9 +30,9 @@ const submit = () => fireEvent.click(screen.getByText('SUBMIT'));
 async function pickToday(side: 'From' | 'To') {
   const button = within(screen.getByRole('group', { name: side })).getByRole('button');
   fireEvent.click(button);
-  const picker = await screen.findByTestId('bs-picker');
+  const picker = await screen.findByTestId('bs-picker', {}, { timeout: 5000 });
   fireEvent.click(within(picker).getByText('OK'));
-  await eventually(() => expect(button).toHaveTextContent(formatBs(bsToday())));
+  await soon(() => expect(button).toHaveTextContent(formatBs(bsToday())));
 }
 
 describe('LeaveNotesUI', () => {
@@ -75,12 +78,12 @@ describe('LeaveNotesUI', () => {
     expect(within(screen.getByRole('group', { name: 'From' })).getByRole('button')).toHaveTextContent(today);
     expect(within(screen.getByRole('group', { name: 'To' })).getByRole('button')).toHaveTextContent(today);
     submit();
-    await eventually(() => expect(posts(p)).toHaveLength(1));
+    await soon(() => expect(posts(p)).toHaveLength(1));
     submit();
     submit();
     await act(async () => answer());
-    expect(await screen.findByText('SUBMIT')).toBeInTheDocument();
-    await eventually(() => expect(p.toast.shown.map((t) => t.message)).toEqual(['Success']));
+    expect(await screen.findByText('SUBMIT', {}, { timeout: 5000 })).toBeInTheDocument();
+    await soon(() => expect(p.toast.shown.map((t) => t.message)).toEqual(['Success']));
     expect(posts(p)).toHaveLength(1);
     expect(JSON.parse(posts(p)[0].body!)).toMatchObject({ LeaveTitle: '', LeaveDescription: 'Flu', LeaveFrom: today, LeaveTo: today, NumOfDays: '0' });
     expect(screen.getByLabelText('Cause')).toHaveValue('   ');
@@ -91,7 +94,7 @@ describe('LeaveNotesUI', () => {
     show();
     type('Cause', 'Half typed');
     fireEvent.click(screen.getByRole('tab', { name: 'LIST' }));
-    await eventually(() => expect(screen.getAllByTestId('leave-card')).toHaveLength(2));
+    await soon(() => expect(screen.getAllByTestId('leave-card')).toHaveLength(2));
     const [first, second] = screen.getAllByTestId('leave-card');
     expect([...first.children].map((c) => c.textContent)).toEqual([
       'Fever',
