@@ -1,9 +1,10 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { checkServiceUrl } from './src/core/config';
 
-// One build per school: FLAVOR picks the entry point (HE0020 by default).
+// One build per school: FLAVOR picks the entry point (HE0020 by default, also when set empty).
 const FLAVORS = ['he0020', 'fs0021', 'os25'];
-const flavor = (process.env.FLAVOR ?? 'he0020').toLowerCase();
+const flavor = (process.env.FLAVOR || 'he0020').toLowerCase();
 if (!FLAVORS.includes(flavor)) throw new Error(`Unknown FLAVOR "${flavor}" (use one of ${FLAVORS.join(', ')})`);
 
 function flavorEntry(): Plugin {
@@ -16,15 +17,29 @@ function flavorEntry(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), flavorEntry()],
-  base: './',
-  build: {
-    outDir: process.env.BUILD_OUT_DIR ?? 'dist',
-    emptyOutDir: true,
-    target: 'es2022',
-    sourcemap: false,
-  },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
+/** A service address the app would refuse at its first request fails the build instead. */
+function checkServiceSetting(mode: string): void {
+  const url = loadEnv(mode, process.cwd(), 'VITE_').VITE_SCHOOL_SERVICE_URL;
+  if (url === undefined || url === '') return;
+  try {
+    checkServiceUrl(url);
+  } catch (e) {
+    throw new Error(`${e instanceof Error ? e.message : String(e)} (got "${url}")`, { cause: e });
+  }
+}
+
+export default defineConfig(({ mode, command }) => {
+  if (command === 'build') checkServiceSetting(mode);
+  return {
+    plugins: [react(), flavorEntry()],
+    base: './',
+    build: {
+      outDir: process.env.BUILD_OUT_DIR ?? 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      sourcemap: false,
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
 });
