@@ -5,7 +5,7 @@ import { DecodeError } from '../../core/service/json';
 import { NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { toastColors } from '../../core/ui/ShowToast';
 import { readHolder } from '../../core/state/registry';
-import { eventually, freshApp, settle } from '../../test/harness';
+import { eventually, freshApp, idle, settle } from '../../test/harness';
 import { AppreciationAPI } from './AppreciationAPI';
 import { AppreciationDBHelper } from './AppreciationDBHelper';
 import { AppreciationModel } from './AppreciationModel';
@@ -96,11 +96,6 @@ describe('AppreciationState', () => {
     await eventually(() => expect(asked(p).length).toBeGreaterThan(0));
     await idle(s);
     return s;
-  }
-
-  async function idle(s: AppreciationState) {
-    await eventually(() => expect(s.isLoading).toBe(false));
-    await settle(10);
   }
 
   it('shows the cached rows first, then the answer\'s as the table holds them, without a toast', async () => {

@@ -1,6 +1,6 @@
 import type { SqlRow } from '../../platform';
-import { SchoolTable, textCell } from '../../core/db/DatabaseHelper';
-import { AppreciationModel } from './AppreciationModel';
+import { SchoolTable, textFields } from '../../core/db/DatabaseHelper';
+import { APPRECIATION_KEYS, AppreciationModel } from './AppreciationModel';
 
 /** The table "Appreciation" of "SchoolDB": the appreciations of the last answer. */
 export class AppreciationDBHelper extends SchoolTable<'Appreciation'> {
@@ -31,15 +31,6 @@ export class AppreciationDBHelper extends SchoolTable<'Appreciation'> {
   /** The cached rows in insertion order. */
   async getStudentAppreciationList(): Promise<AppreciationModel[]> {
     const maps = await this.getStudentAppreciationMapList();
-    return maps.map(
-      (m) =>
-        new AppreciationModel(
-          textCell(m, 'AppreciationTitle'),
-          textCell(m, 'AppreciationDetail'),
-          textCell(m, 'UserName'),
-          textCell(m, 'CreatorName'),
-          textCell(m, 'UserType'),
-        ),
-    );
+    return maps.map((m) => AppreciationModel.of(textFields(m, APPRECIATION_KEYS)));
   }
 }

@@ -31,12 +31,8 @@ export class AppreciationState extends ChangeNotifier {
   constructor() {
     super();
     this.launch('create', async () => {
-      try {
-        await this.getSharePreferenceData();
-      } catch {
-        // No readable record: the list is still asked for, with empty ids.
-      }
-      if (this.disposed) return;
+      // No readable record: the list is still asked for, with empty ids.
+      await this.tolerate(() => this.getSharePreferenceData());
       this.startFetch(false);
       this.getFromDatabase();
     });
@@ -50,21 +46,19 @@ export class AppreciationState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // Whatever ends a request early (no answer, a malformed one) still takes the overlay down.
-  private readonly stopLoading = () => {
-    this.isLoading = false;
-    this.notifyListeners();
-  };
-
   private startFetch(announce: boolean): void {
-    this.launch('getAPIData', () => this.getAPIData(announce), this.stopLoading);
+    // Whatever ends a request early (no answer, a malformed one) still takes the overlay down.
+    this.launch('getAPIData', () => this.getAPIData(announce), () => this.stopLoading());
   }
 
   /** The list request; with `announce`, an accepted answer says "Successfully Updated.". */
   async getAPIData(announce = false): Promise<void> {
+    // A later list request owns the screen: an earlier answer arriving after it is dropped.
+    const current = this.latest('list');
     this.isLoading = true;
     this.insertList = [];
     const { accepted, rows } = await this.live(AppreciationAPI.appreciationAnswer(this.schoolId, this.userId));
+    if (!current()) return;
     for (const row of rows) {
       this.testNext = JSON.stringify(row.toJson());
       this.test = JSON.parse(this.testNext) as AppreciationRow;
@@ -85,22 +79,21 @@ export class AppreciationState extends ChangeNotifier {
 
   /** Shows what the table holds; ends the overlay. */
   getFromDatabase(): void {
-    this.launch(
+    this.readBack(
       'getFromDatabase',
-      async () => {
-        this.appreciationModelListValue = await this.live(AppreciationDBHelper.instance.getStudentAppreciationList());
-        this.isLoading = false;
-        this.notifyListeners();
+      () => AppreciationDBHelper.instance.getStudentAppreciationList(),
+      (rows) => {
+        this.appreciationModelListValue = rows;
       },
-      this.stopLoading,
     );
   }
 
   /** The list request after 1 ms. */
   async refresh(announce = false): Promise<void> {
-    setTimeout(() => {
-      if (!this.disposed) this.startFetch(announce);
-    }, 1);
+    this.launch('refresh', async () => {
+      await this.wait();
+      this.startFetch(announce);
+    });
     this.notifyListeners();
   }
 

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
-import { Navigator, NavigatorView } from '../../core/nav/Navigator';
+import { showScreen } from '../../test/screen';
 import { eventually, freshApp } from '../../test/harness';
 import { AppreciationUI } from './AppreciationUI';
 
@@ -9,12 +9,6 @@ import { AppreciationUI } from './AppreciationUI';
 const soon = (check: () => void) => eventually(check, 5000);
 
 const user = { SchoolId: 'HE0020', UserID: '101' };
-
-function show() {
-  const nav = new Navigator(() => () => null);
-  nav.resetToScreen(() => <AppreciationUI />);
-  render(<NavigatorView nav={nav} />);
-}
 
 describe('AppreciationUI', () => {
   let p: FakePlatform;
@@ -25,7 +19,7 @@ describe('AppreciationUI', () => {
 
   it('says "No Data Found." until a refresh brings cards, "Send by: -" without a sender', async () => {
     p.http.on('GetAppreciation', { STATUS_CODE: '0', MESSAGE: 'ok', LstAppre: [] });
-    show();
+    showScreen(() => <AppreciationUI />);
     expect(await screen.findByText('No Data Found.', {}, { timeout: 5000 })).toBeInTheDocument();
     await soon(() => expect(p.http.requests).toHaveLength(1));
     p.http.on('GetAppreciation', {

@@ -3,7 +3,7 @@ import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { toastColors } from '../../core/ui/ShowToast';
 import { discardHolders, readHolder } from '../../core/state/registry';
-import { eventually, freshApp, settle } from '../../test/harness';
+import { eventually, freshApp, gate, idle, settle } from '../../test/harness';
 import { LeaveNotesDBHelper } from './LeaveNotesDBHelper';
 import { LeaveNotesState } from './LeaveNotesState';
 import { LstLeave } from './LstLeave';
@@ -17,23 +17,12 @@ const titles = (s: LeaveNotesState) => s.getLeaveNotesValue.map((r) => r.leaveTi
 const listRequests = (p: FakePlatform) => p.http.requests.filter((r) => r.url.includes('GetLeaveNote'));
 const posts = (p: FakePlatform) => p.http.requests.filter((r) => r.url.includes('PostLeave'));
 
-function gate() {
-  let open!: () => void;
-  const opened = new Promise<void>((r) => (open = r));
-  return { open, opened };
-}
-
 /** The holder made, its first list request answered and the table read. */
 async function created(p: FakePlatform): Promise<LeaveNotesState> {
   const s = readHolder(LeaveNotesState);
   await eventually(() => expect(listRequests(p).length).toBeGreaterThan(0));
   await idle(s);
   return s;
-}
-
-async function idle(s: LeaveNotesState) {
-  await eventually(() => expect(s.isLoading).toBe(false));
-  await settle(10);
 }
 
 function fill(s: LeaveNotesState, from = '2081-04-10', to = '2081-04-12') {
@@ -116,6 +105,25 @@ describe('LeaveNotesState', () => {
     g.open();
     await idle(s);
     expect(titles(s)).toEqual(['Fresh']);
+  });
+
+  it('keeps the newer answer when an older one arrives after it', async () => {
+    p.http.on('GetLeaveNote', ok(cached));
+    const s = await created(p);
+    const slow = gate();
+    p.http.on('GetLeaveNote', async () => {
+      await slow.opened;
+      return { status: 200, body: JSON.stringify(ok([note('Older')])) };
+    });
+    await s.checkNetworkToGetLeaveNotes();
+    await eventually(() => expect(listRequests(p)).toHaveLength(2));
+    p.http.on('GetLeaveNote', ok([note('Newer')]));
+    await s.checkNetworkToGetLeaveNotes();
+    await eventually(() => expect(titles(s)).toEqual(['Newer']));
+    slow.open();
+    await idle(s);
+    expect(titles(s)).toEqual(['Newer']);
+    expect(await LeaveNotesDBHelper.instance.getLeaveNotesList()).toEqual([note('Newer')]);
   });
 
   it('refreshes without a connection with the no-network toast only', async () => {

@@ -37,12 +37,8 @@ export class LeaveNotesState extends ChangeNotifier {
   constructor() {
     super();
     this.launch('create', async () => {
-      try {
-        await this.getSharePreferenceData();
-      } catch {
-        // No readable record: the list is still asked for, with empty ids.
-      }
-      if (this.disposed) return;
+      // No readable record: the list is still asked for, with empty ids.
+      await this.tolerate(() => this.getSharePreferenceData());
       this.startFetch();
       this.getFromDatabase();
     });
@@ -62,20 +58,18 @@ export class LeaveNotesState extends ChangeNotifier {
     this.isLoading = false;
   }
 
-  // Whatever ends a request early (no answer, a malformed one) still takes the overlay down.
-  private readonly stopLoading = () => {
-    this.isLoading = false;
-    this.notifyListeners();
-  };
-
   private startFetch(): void {
-    this.launch('getAPIData', () => this.getAPIData(), this.stopLoading);
+    // Whatever ends a request early (no answer, a malformed one) still takes the overlay down.
+    this.launch('getAPIData', () => this.getAPIData(), () => this.stopLoading());
   }
 
   async getAPIData(): Promise<void> {
+    // A later list request owns the screen: an earlier answer arriving after it is dropped.
+    const current = this.latest('list');
     this.isLoading = true;
     this.insertList = [];
     const [answer] = await this.live(LeaveNotesAPI.getLeaveNotesAPICall(this.schoolId, this.userName, this.userType));
+    if (!current()) return;
     if (answer.statusCode !== '0') {
       // A refusal keeps the list and the table as they are.
       this.isLoading = false;
@@ -101,24 +95,22 @@ export class LeaveNotesState extends ChangeNotifier {
 
   /** Shows what the table holds; ends the overlay. */
   getFromDatabase(): void {
-    this.launch(
+    this.readBack(
       'getFromDatabase',
-      async () => {
-        this.getLeaveNotesValue = await this.live(LeaveNotesDBHelper.instance.getLeaveNotesList());
-        this.isLoading = false;
-        this.notifyListeners();
+      () => LeaveNotesDBHelper.instance.getLeaveNotesList(),
+      (rows) => {
+        this.getLeaveNotesValue = rows;
       },
-      this.stopLoading,
     );
   }
 
   /** The list request after 1 ms; the overlay shows while it runs. */
   refreshGetLeaveNotesApiData(): void {
-    setTimeout(() => {
-      if (this.disposed) return;
+    this.launch('refreshGetLeaveNotesApiData', async () => {
+      await this.wait();
       this.startFetch();
       this.notifyListeners();
-    }, 1);
+    });
   }
 
   /** The refresh icon and the pull: only with a connection. */

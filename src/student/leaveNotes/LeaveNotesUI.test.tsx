@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { bsToday, formatBs } from '../../core/date/bs';
-import { Navigator, NavigatorView } from '../../core/nav/Navigator';
+import { showScreen } from '../../test/screen';
 import { eventually, freshApp, settle } from '../../test/harness';
 import { LeaveNotesDBHelper } from './LeaveNotesDBHelper';
 import { LeaveNotesUI } from './LeaveNotesUI';
@@ -14,13 +14,6 @@ const soon = (check: () => void) => eventually(check, 5000);
 const user = { SchoolId: 'HE0020', UserID: '101', UserName: 'student1', UserType: 'Student' };
 const notes = [new LstLeave('Fever', 'Doctor said rest', '2081-03-10', '2081-03-12', 2, 'Approved'), new LstLeave('Trip', 'Family', '2081-04-01', '2081-04-03', 2.5, 'Pending')];
 const posts = (p: FakePlatform) => p.http.requests.filter((r) => r.url.includes('PostLeave'));
-
-function show() {
-  const nav = new Navigator(() => () => null);
-  nav.resetToScreen(() => <LeaveNotesUI />);
-  render(<NavigatorView nav={nav} />);
-  return nav;
-}
 
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
 const errors = () => screen.queryAllByText('* Required').map((e) => e.previousElementSibling?.id);
@@ -45,7 +38,7 @@ describe('LeaveNotesUI', () => {
   });
 
   it('asks for the cause, then the details, then sends nothing without both dates', async () => {
-    show();
+    showScreen(() => <LeaveNotesUI />);
     submit();
     expect(errors()).toEqual(['leave-cause']);
     type('Cause', '   ');
@@ -69,7 +62,7 @@ describe('LeaveNotesUI', () => {
     await LeaveNotesDBHelper.instance.rewriteLeaveNotes([]);
     let answer!: () => void;
     p.http.on('PostLeave', () => new Promise((r) => (answer = () => r({ status: 200, body: JSON.stringify({ STATUS_CODE: '1', LstLeave: [notes[0].toJson()] }) }))));
-    show();
+    showScreen(() => <LeaveNotesUI />);
     type('Cause', '   ');
     type('Detail', ' Flu ');
     await pickToday('From');
@@ -91,7 +84,7 @@ describe('LeaveNotesUI', () => {
   });
 
   it('lists the notes with their texts and keeps the form across a tab switch', async () => {
-    show();
+    showScreen(() => <LeaveNotesUI />);
     type('Cause', 'Half typed');
     fireEvent.click(screen.getByRole('tab', { name: 'LIST' }));
     await soon(() => expect(screen.getAllByTestId('leave-card')).toHaveLength(2));
