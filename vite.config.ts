@@ -1,18 +1,29 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkServiceUrl } from './src/core/config';
+import { F, Flavor } from './src/core/flavour/flavor';
+import { FlavourSchoolValues } from './src/core/flavour/flavourConfig';
 
 // One build per school: FLAVOR picks the entry point (HE0020 by default, also when set empty).
 const FLAVORS = ['he0020', 'fs0021', 'os25'];
 const flavor = (process.env.FLAVOR || 'he0020').toLowerCase();
 if (!FLAVORS.includes(flavor)) throw new Error(`Unknown FLAVOR "${flavor}" (use one of ${FLAVORS.join(', ')})`);
 
+/** The browser tab's title before the script runs: the flavour's app name. */
+function appName(): string {
+  F.appFlavor = flavor.toUpperCase() as Flavor;
+  return FlavourSchoolValues.appName;
+}
+
+const escapeHtml = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
 function flavorEntry(): Plugin {
   return {
     name: 'flavor-entry',
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => html.replace('/src/app/main_he0020.tsx', `/src/app/main_${flavor}.tsx`),
+      handler: (html) =>
+        html.replace('/src/app/main_he0020.tsx', `/src/app/main_${flavor}.tsx`).replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(appName())}</title>`),
     },
   };
 }

@@ -63,6 +63,13 @@ export function num(o: JsonObject, key: string): number {
   return v;
 }
 
+/** A required whole number. */
+export function int(o: JsonObject, key: string): number {
+  const v = num(o, key);
+  if (!Number.isInteger(v)) throw new DecodeError(`"${key}" is not a whole number`);
+  return v;
+}
+
 /** A list, or [] when absent or null. */
 export function listOr(o: JsonObject, key: string): JsonValue[] {
   const v = o[key];
@@ -90,4 +97,12 @@ export function objects(items: JsonValue[]): JsonObject[] {
 export function anyOr<T>(o: JsonObject, key: string, fallback: T): JsonValue | T {
   const v = o[key];
   return v === undefined || v === null ? fallback : v;
+}
+
+/** A required list of texts. */
+export function textList(o: JsonObject, key: string): string[] {
+  return list(o, key).map((v, i) => {
+    if (typeof v !== 'string') throw new DecodeError(`"${key}" item ${i} is not a text`);
+    return v;
+  });
 }
