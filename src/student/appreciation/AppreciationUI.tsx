@@ -1,9 +1,9 @@
 import '../../core/ui/ionic';
-import { IonButton, IonCard, IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { refresh } from 'ionicons/icons';
+import { IonCard, IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useHolder } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
+import { RefreshAction } from '../../core/ui/RefreshAction';
 import { AppreciationState } from './AppreciationState';
 import './appreciation.css';
 
@@ -17,11 +17,7 @@ export function AppreciationUI() {
     <>
       <AppBar
         title="Appreciation"
-        actions={
-          <IonButton aria-label="Refresh" data-testid="appreciation-refresh" onClick={refreshList}>
-            <IonIcon slot="icon-only" icon={refresh} />
-          </IonButton>
-        }
+        actions={<RefreshAction testId="appreciation-refresh" onClick={refreshList} />}
       />
       {rows.length === 0 ? (
         <IonContent scrollY={false}>

@@ -1,6 +1,5 @@
 import '../../core/ui/ionic';
-import { IonButton, IonCard, IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { refresh } from 'ionicons/icons';
+import { IonButton, IonCard, IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useState } from 'react';
 import { bsToday, formatBs, type BsDate } from '../../core/date/bs';
 import { showBsDatePicker } from '../../core/date/bsPicker';
@@ -9,6 +8,7 @@ import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
 import { fieldValidator } from '../../core/ui/fieldValidator';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
+import { RefreshAction } from '../../core/ui/RefreshAction';
 import { SwipeTabs } from '../../core/ui/SwipeTabs';
 import { amountText } from '../account/LstAccount';
 import { LeaveNotesState } from './LeaveNotesState';
@@ -61,11 +61,7 @@ export function LeaveNotesUI() {
     <>
       <AppBar
         title="Leave Notes"
-        actions={
-          <IonButton aria-label="Refresh" data-testid="leave-refresh" onClick={refreshList}>
-            <IonIcon slot="icon-only" icon={refresh} />
-          </IonButton>
-        }
+        actions={<RefreshAction testId="leave-refresh" onClick={refreshList} />}
       />
       <SwipeTabs
         tabs={TABS}
