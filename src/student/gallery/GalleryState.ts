@@ -1,5 +1,164 @@
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
+import { UserLoginModel } from '../../core/records/UserLoginModel';
+import { readStoredUser } from '../../core/session/storedRecords';
+import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
+import { ShowToast, toastColors } from '../../core/ui/ShowToast';
+import { GalleryAPI } from './GalleryAPI';
+import type { GalleryAlbumModel, LstRefTable } from './GalleryAlbumModel';
+import type { GalleryImageModel } from './GalleryImageModel';
 
+const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Opens the album page of one album (the screen pushes it). */
+export type OpenAlbum = (title: string, albumId: string) => void;
+
+/** The photo albums (a teacher's own or the student's class's) and the photos of the album open now. */
 export class GalleryState extends ChangeNotifier {
   static readonly holderType = 'GalleryState';
+
+  galleryAlbumModelValue: LstRefTable[] = [];
+  galleryAlbumModel: GalleryAlbumModel[] = [];
+  galleryImageModel: GalleryImageModel[] = [];
+  isLoading = false;
+  userLoginModel: UserLoginModel = UserLoginModel.empty();
+  userType = '';
+  classId = '';
+  schoolId = '';
+  userId = '';
+  /** The album whose photos are wanted now: answers for any other are dropped. */
+  private openAlbumId: string | null = null;
+  /** A tapped album is being fetched: further taps are ignored. */
+  private opening = false;
+  private pending = 0;
+
+  constructor() {
+    super();
+    void this.getSharePreferenceData()
+      .catch(() => undefined)
+      .then(() => {
+        if (!this.disposed) this.checkNetwork();
+      });
+  }
+
+  async getSharePreferenceData(): Promise<void> {
+    const user = await this.live(readStoredUser());
+    this.userLoginModel = user;
+    this.schoolId = user.schoolId;
+    this.userId = user.userId;
+    this.userType = user.userType;
+    this.classId = user.classId;
+    this.notifyListeners();
+  }
+
+  /** The first load, the refresh icon and the pull. */
+  checkNetwork(): void {
+    this.launch('checkNetwork', async () => {
+      if (await this.live(CheckNetwork.check())) this.refreshAlbum();
+      else ShowToast.showToast(toastColors.red, NO_NETWORK);
+    });
+  }
+
+  refreshAlbum(): void {
+    this.launch('refreshAlbum', async () => {
+      await this.live(pause(1));
+      this.launch('getAlbumAPIData', () => this.getAlbumAPIData(), () => this.endFetch());
+      this.notifyListeners();
+    });
+  }
+
+  /** "0" replaces the albums and says so in green; a refusal keeps them and says "No Data Found.". */
+  async getAlbumAPIData(): Promise<void> {
+    this.startFetch();
+    const envelopes = await this.live(GalleryAPI.getGalleryAlbum(this.userType, this.classId, this.schoolId, this.userId));
+    this.galleryAlbumModel = envelopes;
+    for (const envelope of envelopes) {
+      if (envelope.statusCode === '0') {
+        this.galleryAlbumModelValue = envelope.lstRefTable;
+        ShowToast.showToast(toastColors.green, 'Successfully Updated.');
+      } else {
+        ShowToast.showToast(toastColors.red, 'No Data Found.');
+      }
+    }
+    this.endFetch();
+  }
+
+  /**
+   * An album tile: its photos are emptied and fetched (no network test), then,
+   * with a connection, its page opens on what arrived.
+   */
+  openAlbum(albumId: string, title: string, open: OpenAlbum): void {
+    if (this.opening) return;
+    this.opening = true;
+    this.openAlbumId = albumId;
+    this.galleryImageModel = [];
+    this.launch(
+      'openAlbum',
+      async () => {
+        await this.getImageAPIData(albumId).catch((e: unknown) => {
+          if (this.disposed) throw e;
+        });
+        this.opening = false;
+        this.checkNetworkForDetail(open, albumId, title);
+      },
+      () => (this.opening = false),
+    );
+  }
+
+  checkNetworkForDetail(open: OpenAlbum, albumId: string, title: string): void {
+    this.launch('checkNetworkForDetail', async () => {
+      if (await this.live(CheckNetwork.check())) {
+        open(title, albumId);
+      } else {
+        this.closeAlbum(albumId);
+        ShowToast.showToast(toastColors.red, NO_NETWORK);
+      }
+    });
+  }
+
+  /** The album page is on screen: its refreshes are applied. */
+  albumShown(albumId: string): void {
+    this.openAlbumId = albumId;
+  }
+
+  /** The album page has closed: late answers for it are dropped. */
+  closeAlbum(albumId: string): void {
+    if (this.openAlbumId === albumId) this.openAlbumId = null;
+  }
+
+  /** The album page's refresh icon and pull. */
+  refreshImage(albumId: string): void {
+    this.launch('refreshImage', async () => {
+      const online = CheckNetwork.check();
+      this.notifyListeners();
+      if (!(await this.live(online))) {
+        ShowToast.showToast(toastColors.red, NO_NETWORK);
+        return;
+      }
+      await this.live(pause(1));
+      this.launch('getImageAPIData', () => this.getImageAPIData(albumId));
+    });
+  }
+
+  /** A failed fetch keeps the photos held; an answer for an album no longer open is dropped. */
+  async getImageAPIData(albumId: string): Promise<void> {
+    this.startFetch();
+    try {
+      const photos = await this.live(GalleryAPI.getGalleryImage(albumId, this.classId, this.schoolId));
+      if (this.openAlbumId === albumId) this.galleryImageModel = photos;
+    } finally {
+      this.endFetch();
+    }
+  }
+
+  private startFetch(): void {
+    this.pending++;
+    this.isLoading = true;
+    this.notifyListeners();
+  }
+
+  private endFetch(): void {
+    this.pending = Math.max(0, this.pending - 1);
+    this.isLoading = this.pending > 0;
+    this.notifyListeners();
+  }
 }
