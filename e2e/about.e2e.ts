@@ -1,8 +1,7 @@
 import { test, expect, type AppDriver } from './support/fixtures';
 
 async function openAbout(app: AppDriver) {
-  await app.visiblePage().getByRole('tab', { name: 'Dashboard' }).click({ timeout: 15_000 });
-  await app.visiblePage().getByText('About', { exact: true }).click();
+  await app.openTile('About');
   await expect(app.visiblePage().getByRole('tab', { name: 'INTRODUCTION' })).toBeVisible();
 }
 

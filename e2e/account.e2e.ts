@@ -1,12 +1,8 @@
-import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
 
-const SPLASH = { timeout: 15_000 };
-
 /** Splash, student index, Dashboard tab, then the "Account" tile. */
-async function openAccount(app: AppDriver, page: Page) {
-  await page.getByRole('tab', { name: 'Dashboard' }).click(SPLASH);
-  await app.visiblePage().getByRole('button', { name: 'Account' }).click();
+async function openAccount(app: AppDriver) {
+  await app.openTile('Account');
   await expect(app.visiblePage().getByTestId('account-totals')).toBeVisible();
 }
 
@@ -31,7 +27,7 @@ async function expectTotals(app: AppDriver, debit: string, credit: string, balan
 
 test('the statement comes from the service, newest first, and is shown from the cache offline after a reload', async ({ app, page, standin }) => {
   await app.seedSession({ user: 'student1', role: 'student' });
-  await openAccount(app, page);
+  await openAccount(app);
   await expectTotals(app, '17500.8', '10000.0', '7500.8');
   await expect.poll(() => lines(app)).toEqual(STATEMENT);
   const asked = await standin.log('GetAccountDetails');
@@ -40,7 +36,7 @@ test('the statement comes from the service, newest first, and is shown from the 
 
   await standin.refuseAll(true);
   await page.reload();
-  await openAccount(app, page);
+  await openAccount(app);
   await expectTotals(app, '17500.8', '10000.0', '7500.8');
   await expect.poll(() => lines(app)).toEqual(STATEMENT);
   await expect(app.visiblePage().getByTestId('loading-overlay')).toHaveCount(0);
@@ -50,22 +46,22 @@ test('the statement comes from the service, newest first, and is shown from the 
 test('an empty statement shows no lines and 0.00 three times, without a toast', async ({ app, page, standin }) => {
   await standin.set('GetAccountDetails', { json: { STATUS_CODE: '0', MESSAGE: 'No entries.', LstAccount: [] } });
   await app.seedSession({ user: 'student1', role: 'student' });
-  await openAccount(app, page);
+  await openAccount(app);
   await expectTotals(app, '0.00', '0.00', '0.00');
   expect(await lines(app)).toEqual([]);
   await expect(app.visiblePage().getByTestId('account-header')).toBeVisible();
   await expect(page.getByTestId('toast')).toHaveCount(0);
 });
 
-test('refusals keep the cache at opening, empty it after a refresh, and a refresh offline only says so', async ({ app, page, standin, context }) => {
+test('refusals keep the cache at opening, empty it after a refresh, and a refresh offline only says so', async ({ app, standin, context }) => {
   await app.seedSession({ user: 'student1', role: 'student' });
-  await openAccount(app, page);
+  await openAccount(app);
   await expectTotals(app, '17500.8', '10000.0', '7500.8');
 
   // Reopen with the service refusing: the cached lines stay.
   await standin.set('GetAccountDetails', { json: { STATUS_CODE: '1', MESSAGE: 'Account is locked.' } });
   await app.visiblePage().getByTestId('back-button').click();
-  await app.visiblePage().getByRole('button', { name: 'Account' }).click();
+  await app.openTile('Account');
   await expect(app.toast('Account is locked.').first()).toBeVisible();
   await expectTotals(app, '17500.8', '10000.0', '7500.8');
   await expect.poll(() => lines(app)).toEqual(STATEMENT);

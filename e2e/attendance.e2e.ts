@@ -14,9 +14,7 @@ async function answerPicker(app: import('./support/fixtures').AppDriver, button:
 async function openAttendance(app: import('./support/fixtures').AppDriver) {
   await app.page.clock.install({ time: CLOCK });
   await app.seedSession({ user: 'student1', role: 'student' });
-  const page = app.page;
-  await page.locator('[data-top="true"]').getByRole('tab', { name: 'Dashboard' }).click({ timeout: 15_000 });
-  await app.visiblePage().getByText('Attendance', { exact: true }).click();
+  await app.openTile('Attendance');
   await expect(app.visiblePage().getByText('Choose Attendance')).toBeVisible();
 }
 

@@ -1,9 +1,7 @@
-import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver, type FixtureUser, type Role } from './support/fixtures';
 
-async function openProfile(app: AppDriver, page: Page) {
-  await page.getByRole('tab', { name: 'Dashboard' }).click({ timeout: 15_000 });
-  await app.visiblePage().getByRole('button', { name: 'Profile' }).click();
+async function openProfile(app: AppDriver) {
+  await app.openTile('Profile');
   await expect(app.visiblePage().getByTestId('profile-card')).toBeVisible();
 }
 
@@ -23,9 +21,9 @@ async function seed(app: AppDriver, standin: { set: (op: string, o: { json: unkn
   return record;
 }
 
-test("a student's profile: fifteen rows, a missing key as '-', the photo from the record", async ({ app, page, standin }) => {
+test("a student's profile: fifteen rows, a missing key as '-', the photo from the record", async ({ app, standin }) => {
   const record = await seed(app, standin, 'student1', 'student', ['Email']);
-  await openProfile(app, page);
+  await openProfile(app);
   await expect.poll(() => rows(app)).toEqual([
     ['Full Name ', 'Aarav Sharma'],
     ['Class ', 'Seven'],
@@ -46,9 +44,9 @@ test("a student's profile: fifteen rows, a missing key as '-', the photo from th
   await expect(app.visiblePage().getByTestId('profile-photo').locator('img')).toHaveAttribute('src', record.UserImg);
 });
 
-test("a teacher's profile has no class, section or roll number", async ({ app, page, standin }) => {
+test("a teacher's profile has no class, section or roll number", async ({ app, standin }) => {
   await seed(app, standin, 'teacher1', 'teacher');
-  await openProfile(app, page);
+  await openProfile(app);
   await expect
     .poll(async () => (await rows(app)).map(([label]) => label))
     .toEqual([

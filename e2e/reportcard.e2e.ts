@@ -2,8 +2,7 @@ import { test, expect, type AppDriver } from './support/fixtures';
 
 async function openReportCard(app: AppDriver, user: 'student1' | 'student2') {
   await app.seedSession({ user, role: 'student' });
-  await app.visiblePage().getByRole('tab', { name: 'Dashboard' }).click({ timeout: 15_000 });
-  await app.visiblePage().getByText('Report Card', { exact: true }).click();
+  await app.openTile('Report Card');
   await expect(app.visiblePage().getByText('Report Card', { exact: true })).toBeVisible();
 }
 

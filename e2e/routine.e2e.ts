@@ -5,8 +5,7 @@ const CLOCK = new Date(2024, 6, 30, 9, 0);
 async function openRoutine(app: import('./support/fixtures').AppDriver) {
   await app.page.clock.install({ time: CLOCK });
   await app.seedSession({ user: 'student1', role: 'student' });
-  await app.page.locator('[data-top="true"]').getByRole('tab', { name: 'Dashboard' }).click({ timeout: 15_000 });
-  await app.visiblePage().getByText('Routine', { exact: true }).click();
+  await app.openTile('Routine');
   await expect(app.visiblePage().getByTestId('class-routine')).toBeVisible();
 }
 

@@ -72,8 +72,7 @@ test('the student dashboard: header, twelve tiles, and "Account" opens the accou
 test("a teacher's Assignment tile opens the teacher's assignment screen", async ({ app }) => {
   await openSignIn(app);
   await signIn(app, 'teacher1');
-  await app.visiblePage().getByRole('tab', { name: 'Dashboard' }).click();
-  await app.visiblePage().getByTestId('tiles').getByRole('button', { name: 'Assignment' }).click();
+  await app.openTile('Assignment');
   await expect(app.visiblePage().getByText('Assignment', { exact: true }).first()).toBeVisible();
   await expect(app.visiblePage()).toHaveAttribute('data-route', '');
 });

@@ -41,7 +41,10 @@ function finish(code) {
 /** @type {{ name: string, run: () => Promise<number> }[]} */
 const steps = [
   { name: 'typecheck', run: async () => (await run(bin('tsc'), ['-p', 'tsconfig.json', '--noEmit'])).code },
-  { name: 'lint', run: async () => (await run(bin('eslint'), ['.'])).code },
+  {
+    name: 'lint',
+    run: async () => (await run(bin('eslint'), ['.'])).code || (await run(process.execPath, [path.join(ROOT, 'scripts', 'checkImports.mjs')])).code,
+  },
   {
     name: 'unit tests',
     run: async () => {

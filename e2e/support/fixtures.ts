@@ -101,6 +101,12 @@ export class AppDriver {
     return record;
   }
 
+  /** On an index screen (also still behind the splash): the Dashboard tab, then the tile `name`. */
+  async openTile(name: string): Promise<void> {
+    await this.visiblePage().getByRole('tab', { name: 'Dashboard' }).click({ timeout: 15_000 });
+    await this.visiblePage().getByTestId('tiles').getByRole('button', { name, exact: true }).click();
+  }
+
   /** The page on top of the screen stack. */
   visiblePage(): Locator {
     return this.page.locator('[data-top="true"]');

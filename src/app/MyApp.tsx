@@ -2,11 +2,13 @@ import { useEffect, useLayoutEffect } from 'react';
 import { platform } from '../platform';
 import { nav } from '../core/nav/nav';
 import { NavigatorView } from '../core/nav/Navigator';
+import { installTileDispatcher } from '../core/tiles/tileDispatcher';
 import { ToastHost } from '../core/ui/ToastHost';
+import { NavigatorHelper } from '../school/routes/NavigatorHelper';
 import { RouteGenerator } from '../school/routes/RouteGenerator';
 import { preloadScreens } from '../school/routes/screens';
 import { mainNotificationData } from '../school/push/pushSetup';
-import { cssColor, FlavourSchoolValues, primaryColor } from './flavourConfig';
+import { cssColor, FlavourSchoolValues, primaryColor } from '../core/flavour/flavourConfig';
 
 let started = false;
 
@@ -25,6 +27,7 @@ export function MyApp() {
     started = true;
     applyTheme();
     nav.setRouteGenerator(RouteGenerator.generateRoute);
+    installTileDispatcher(NavigatorHelper.navigator);
     nav.resetTo('/');
     // After the first frame, without waiting for it.
     setTimeout(() => void mainNotificationData().catch(() => undefined), 0);

@@ -1,4 +1,4 @@
-import { F, Flavor } from './flavor';
+import { F, Flavor } from '../core/flavour/flavor';
 import { startApp } from './startApp';
 
 F.appFlavor = Flavor.HE0020;

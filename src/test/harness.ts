@@ -4,7 +4,7 @@ import { closeAllDatabasesForTests } from '../core/db/SerialDatabase';
 import { resetStoreForTests } from '../core/session/SessionStore';
 import { discardHolders } from '../core/state/registry';
 import { setServiceBaseUrlForTests } from '../core/config';
-import { F, Flavor } from '../app/flavor';
+import { F, Flavor } from '../core/flavour/flavor';
 
 export const TEST_BASE = 'https://school.test/';
 

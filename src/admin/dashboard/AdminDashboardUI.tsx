@@ -1,8 +1,8 @@
 import '../../core/ui/ionic';
 import { IonContent } from '@ionic/react';
 import { AppBar } from '../../core/ui/AppBar';
-import { MakerFooter, TileCard } from '../../school/index/DashboardTiles';
-import { DashboardList } from '../../school/routes/DashboardList';
+import { DashboardList } from '../../core/tiles/DashboardList';
+import { MakerFooter, TileCard } from '../../core/tiles/TileCard';
 
 /** The administrator's "Dashboard" tab. */
 export function AdminDashboardUI() {

@@ -4,7 +4,12 @@ import { useCloseDialog } from '../nav/Navigator';
 import { BS_MONTH_NAMES } from './OrvikDateConverter';
 import { BsMonthGrid, clampBs, type BsMonth } from './BsMonthGrid';
 import { bsToday, type BsDate } from './bs';
-import type { BsPickerOptions } from './bsPicker';
+
+export interface BsPickerOptions {
+  first: BsDate;
+  last: BsDate;
+  initial: BsDate;
+}
 
 /** The picker's dialog: a month grid, Cancel and OK. */
 export function BsDatePicker({ options, onChoose }: { options: BsPickerOptions; onChoose: (d: BsDate | null) => void }) {

@@ -1,11 +1,6 @@
 import type { Navigator } from '../nav/Navigator';
 import type { BsDate } from './bs';
-
-export interface BsPickerOptions {
-  first: BsDate;
-  last: BsDate;
-  initial: BsDate;
-}
+import type { BsPickerOptions } from './BsDatePicker';
 
 /**
  * Opens the Bikram Sambat date picker over the current screen. Completes with

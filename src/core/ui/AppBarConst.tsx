@@ -1,6 +1,6 @@
 import './ionic';
 import { useEffect, useRef, useState } from 'react';
-import { cssColor, primaryColor } from '../../app/flavourConfig';
+import { cssColor, primaryColor } from '../flavour/flavourConfig';
 import { useNavigator } from '../nav/Navigator';
 import { SingleImagePreviewSection } from '../viewers/SingleImagePreviewSection';
 import { isWebUrl } from './LunchURL';

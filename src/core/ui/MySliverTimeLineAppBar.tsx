@@ -1,4 +1,4 @@
-import { cssColor, primaryColor } from '../../app/flavourConfig';
+import { cssColor, primaryColor } from '../flavour/flavourConfig';
 
 export const COLLAPSED_HEADER_HEIGHT = 56;
 

@@ -1,7 +1,6 @@
-import type { GalleryImageModel } from '../../student/gallery/GalleryImageModel';
 import { ImagePager } from './ImagePager';
 
 /** A photo album's pictures, opened at the tapped one. */
-export function MultiImagePreviewSection({ images, position }: { images: GalleryImageModel[]; position: number }) {
+export function MultiImagePreviewSection({ images, position }: { images: readonly { ImageSource: string }[]; position: number }) {
   return <ImagePager urls={images.map((i) => i.ImageSource)} position={position} />;
 }

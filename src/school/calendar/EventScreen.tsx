@@ -1,7 +1,7 @@
 import '../../core/ui/ionic';
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { cssColor, primaryColor } from '../../app/flavourConfig';
+import { cssColor, primaryColor } from '../../core/flavour/flavourConfig';
 import { BS_MONTH_NAMES } from '../../core/date/OrvikDateConverter';
 import { useHolder } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';

@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView } from '../../core/nav/Navigator';
 import { obtainStore } from '../../core/session/SessionStore';
+import { installTileDispatcher } from '../../core/tiles/tileDispatcher';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { freshApp } from '../../test/harness';
 import { schoolRow, userAnswer } from '../login/answers.fixture';
+import { NavigatorHelper } from '../routes/NavigatorHelper';
 import { RouteGenerator } from '../routes/RouteGenerator';
 
 const top = () => within(document.querySelector<HTMLElement>('[data-top="true"]')!);
@@ -12,9 +14,11 @@ const tab = (label: string) => top().getByRole('tab', { name: label });
 
 async function open(route: string) {
   const nav = new Navigator(RouteGenerator.generateRoute, () => undefined);
+  installTileDispatcher(NavigatorHelper.navigator);
   nav.resetTo(route);
   render(<NavigatorView nav={nav} />);
-  await screen.findAllByRole('tab');
+  // The first open loads the screens' code, slow on a busy machine.
+  await screen.findAllByRole('tab', {}, { timeout: 5000 });
   return nav;
 }
 

@@ -1,4 +1,4 @@
-import { FlavourSchoolValues } from '../../app/flavourConfig';
+import { FlavourSchoolValues } from '../../core/flavour/flavourConfig';
 import { UserLoginModel } from '../../core/records/UserLoginModel';
 import { decodeArray, isObject } from '../../core/service/json';
 import { SharedPref } from '../../core/session/SharedPref';

@@ -2,7 +2,7 @@ import '../../core/ui/ionic';
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, eyeOffOutline, eyeOutline, lockClosed, personCircle } from 'ionicons/icons';
 import { useEffect, useState, type FormEvent } from 'react';
-import { FlavourSchoolValues } from '../../app/flavourConfig';
+import { FlavourSchoolValues } from '../../core/flavour/flavourConfig';
 import { useNavigator } from '../../core/nav/Navigator';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';

@@ -1,4 +1,4 @@
-import { cssColor, primaryColor } from '../../app/flavourConfig';
+import { cssColor, primaryColor } from '../../core/flavour/flavourConfig';
 import { useCloseDialog, useNavigator } from '../../core/nav/Navigator';
 import { SingleImagePreviewSection } from '../../core/viewers/SingleImagePreviewSection';
 import { NoticeImage } from './NoticeImage';

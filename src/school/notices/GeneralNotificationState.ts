@@ -1,4 +1,4 @@
-import { FlavourSchoolValues } from '../../app/flavourConfig';
+import { FlavourSchoolValues } from '../../core/flavour/flavourConfig';
 import { LstSchoolInfo } from '../../core/records/SchoolLoginModel';
 import { readStoredSchool } from '../../core/session/storedRecords';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';

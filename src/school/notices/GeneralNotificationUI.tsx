@@ -1,7 +1,7 @@
 import '../../core/ui/ionic';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useRef, type CSSProperties } from 'react';
-import { cssColor, primaryColor } from '../../app/flavourConfig';
+import { cssColor, primaryColor } from '../../core/flavour/flavourConfig';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { MySliverTimeLineAppBar } from '../../core/ui/MySliverTimeLineAppBar';

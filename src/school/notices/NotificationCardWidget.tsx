@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { cssColor, primaryColor } from '../../app/flavourConfig';
+import { cssColor, primaryColor } from '../../core/flavour/flavourConfig';
 import { useNavigator } from '../../core/nav/Navigator';
 import { CustomDialogBox } from './CustomDialogBox';
 import { NoticeImage } from './NoticeImage';

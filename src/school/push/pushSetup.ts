@@ -1,4 +1,4 @@
-import { FlavourSchoolValues } from '../../app/flavourConfig';
+import { FlavourSchoolValues } from '../../core/flavour/flavourConfig';
 import { debugLog } from '../../core/log';
 import { obtainStore } from '../../core/session/SessionStore';
 import { platform, type Push, type PushNotificationPart } from '../../platform';

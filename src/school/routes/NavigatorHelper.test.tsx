@@ -2,7 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/nav/Navigator';
 import { freshApp } from '../../test/harness';
-import { DashboardList } from './DashboardList';
+import { DashboardList } from '../../core/tiles/DashboardList';
 import { NavigatorHelper } from './NavigatorHelper';
 import * as S from './screens';
 

@@ -1,14 +1,6 @@
 import type { Navigator } from '../../core/nav/Navigator';
+import type { PersonArgs } from '../../core/tiles/tileDispatcher';
 import * as S from './screens';
-
-/** The person a per-person screen's tiles are about. */
-export interface PersonArgs {
-  userFullName?: string;
-  userId?: string;
-  userImage?: string;
-  userName?: string;
-  userType?: string;
-}
 
 type Branch = Readonly<Record<string, (nav: Navigator, p: Required<PersonArgs>) => void>>;
 

@@ -1,4 +1,4 @@
-import { FlavourSchoolValues } from '../../app/flavourConfig';
+import { FlavourSchoolValues } from '../../core/flavour/flavourConfig';
 import type { Navigator } from '../../core/nav/Navigator';
 import type { SchoolLoginModel } from '../../core/records/SchoolLoginModel';
 import { UserLoginModel } from '../../core/records/UserLoginModel';

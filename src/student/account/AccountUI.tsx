@@ -1,7 +1,7 @@
 import '../../core/ui/ionic';
 import { IonButton, IonCard, IonContent, IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
-import { cssColor, tableHeader } from '../../app/flavourConfig';
+import { cssColor, tableHeader } from '../../core/flavour/flavourConfig';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { RoundPhoto } from '../../core/ui/RoundPhoto';
 import { AppBar } from '../../core/ui/AppBar';

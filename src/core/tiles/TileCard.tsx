@@ -1,15 +1,15 @@
-import { useNavigator } from '../../core/nav/Navigator';
-import type { ImageWithName } from '../routes/ImageWithName';
-import { NavigatorHelper } from '../routes/NavigatorHelper';
-import './index.css';
+import { useNavigator } from '../nav/Navigator';
+import type { ImageWithName } from './ImageWithName';
+import { openTile, type PersonArgs } from './tileDispatcher';
+import './tiles.css';
 
-/** A card of tile rows; a tap hands the tile's name and type to the dispatcher. */
-export function TileCard({ tiles }: { tiles: readonly ImageWithName[] }) {
+/** A card of tile rows; a tap hands the tile's name and type (and the person, on per-person screens) to the dispatcher. */
+export function TileCard({ tiles, person }: { tiles: readonly ImageWithName[]; person?: PersonArgs }) {
   const nav = useNavigator();
   return (
     <div className="tile-card" data-testid="tiles">
       {tiles.map((t) => (
-        <button type="button" key={t.name} className="tile-row" onClick={() => NavigatorHelper.navigator(nav, t.name, t.type)}>
+        <button type="button" key={t.name} className="tile-row" onClick={() => openTile(nav, t.name, t.type, person)}>
           <img src={t.image} alt="" />
           <span>{t.name}</span>
         </button>

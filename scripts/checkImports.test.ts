@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { findCycles, layerFault, specifiers } from './checkImports.mjs';
+
+describe('import guard', () => {
+  it.each([
+    // from, to, refused
+    ['platform/real/http.ts', 'core/log.ts', true],
+    ['platform/real/http.ts', 'platform/Platform.ts', false],
+    ['core/ui/AppBar.tsx', 'core/flavour/flavourConfig.ts', false],
+    ['core/ui/AppBar.tsx', 'platform/index.ts', false],
+    ['core/ui/AppBar.tsx', 'school/session/LogOut.ts', true],
+    ['core/tiles/TileCard.tsx', 'school/routes/NavigatorHelper.tsx', true],
+    ['core/viewers/X.tsx', 'student/gallery/GalleryImageModel.ts', true],
+    ['core/x.ts', 'teacher/x.ts', true],
+    ['core/x.ts', 'admin/x.ts', true],
+    ['core/x.ts', 'app/MyApp.tsx', true],
+    ['student/account/AccountUI.tsx', 'app/MyApp.tsx', true],
+    ['student/dashboard/DashboardUI.tsx', 'school/session/LogOut.ts', false],
+    ['admin/account/SummaryAccountUI.tsx', 'student/account/AccountParts.tsx', false],
+    ['school/index/StudentIndex.tsx', 'school/routes/screens.ts', true],
+    ['student/x.ts', 'school/routes/NavigatorHelper.tsx', true],
+    ['school/routes/RouteGenerator.tsx', 'school/index/StudentIndex.tsx', false],
+    ['app/MyApp.tsx', 'school/routes/RouteGenerator.tsx', false],
+    ['app/main_os25.tsx', 'app/startApp.tsx', false],
+    ['student/x.ts', 'test/harness.ts', true],
+    ['student/x.ts', 'student/answers.fixture.ts', true],
+    // Tests drive the whole app.
+    ['school/index/IndexScaffold.test.tsx', 'school/routes/RouteGenerator.tsx', false],
+    ['core/viewers/ImagePager.test.tsx', 'student/gallery/GalleryImageModel.ts', false],
+    ['test/harness.ts', 'app/MyApp.tsx', false],
+  ])('%s -> %s refused: %s', (from, to, refused) => {
+    expect(layerFault(from, to) !== null).toBe(refused);
+  });
+
+  it('reads static, dynamic, re-exported and type-only imports', () => {
+    const text = [
+      "import a from './a';",
+      "import type { B } from './b';",
+      "export { c } from './c';",
+      "export * from './d';",
+      "const e = () => import('./e');",
+      "type F = import('./f').F;",
+      "import './g.css';",
+      "const h = { x: () => import('./h').then((m) => m.h) };",
+    ].join('\n');
+    expect(specifiers('x.tsx', text)).toEqual(['./a', './b', './c', './d', './e', './f', './g.css', './h']);
+  });
+
+  it('finds each cycle once, also a file importing itself', () => {
+    const graph = new Map([
+      ['a', ['b']],
+      ['b', ['c']],
+      ['c', ['a', 'd']],
+      ['d', []],
+      ['s', ['s']],
+      ['x', ['y']],
+      ['y', []],
+    ]);
+    expect(findCycles(graph)).toEqual([
+      ['a', 'b', 'c', 'a'],
+      ['s', 's'],
+    ]);
+    expect(findCycles(new Map([['a', ['b']], ['b', []]]))).toEqual([]);
+  });
+});
