@@ -3,8 +3,7 @@ import { test, expect, type AppDriver, type FixtureUser } from './support/fixtur
 
 async function openGallery(app: AppDriver, page: Page, user: FixtureUser = 'student1') {
   await app.seedSession({ user });
-  await page.getByRole('tab', { name: 'Dashboard' }).click({ timeout: 15_000 });
-  await app.visiblePage().getByRole('button', { name: 'Gallery' }).click();
+  await app.openTile('Gallery');
   await expect(app.visiblePage().getByText('Gallery', { exact: true })).toBeVisible();
 }
 

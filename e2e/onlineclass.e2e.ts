@@ -17,8 +17,7 @@ const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { 
 async function openOnlineClass(app: AppDriver, page: Page) {
   await recordOpenedLinks(page);
   await app.seedSession({ user: 'student1', role: 'student' });
-  await page.getByRole('tab', { name: 'Dashboard' }).click({ timeout: 15_000 });
-  await app.visiblePage().getByRole('button', { name: 'Online Class' }).click();
+  await app.openTile('Online Class');
   await expect(app.visiblePage().getByText('Online Class', { exact: true })).toBeVisible();
 }
 
@@ -61,7 +60,7 @@ test('the class list: one request with RoomID 0, cards with their lines inside t
 
   // Leaving and coming back asks for nothing.
   await app.visiblePage().getByTestId('back-button').click();
-  await app.visiblePage().getByRole('button', { name: 'Online Class' }).click();
+  await app.openTile('Online Class');
   await expect(cards(app)).toHaveCount(3);
   expect(await standin.log('ZoomDetails')).toHaveLength(1);
 });

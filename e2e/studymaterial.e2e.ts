@@ -17,8 +17,7 @@ const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { 
 async function openStudyMaterial(app: AppDriver, page: Page) {
   await recordOpenedLinks(page);
   await app.seedSession({ user: 'student1', role: 'student' });
-  await page.getByRole('tab', { name: 'Dashboard' }).click({ timeout: 15_000 });
-  await app.visiblePage().getByRole('button', { name: 'Study Material' }).click();
+  await app.openTile('Study Material');
   await expect(app.visiblePage().getByText('Study Material', { exact: true })).toBeVisible();
 }
 
