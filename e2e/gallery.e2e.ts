@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver, type FixtureUser } from './support/fixtures';
 
-async function openGallery(app: AppDriver, page: Page, user: FixtureUser = 'student1') {
+async function openGallery(app: AppDriver, user: FixtureUser = 'student1') {
   await app.seedSession({ user });
   await app.openTile('Gallery');
   await expect(app.visiblePage().getByText('Gallery', { exact: true })).toBeVisible();
@@ -18,7 +18,7 @@ const albums = (app: AppDriver) => app.visiblePage().getByTestId('gallery-album'
 const photos = (app: AppDriver) => app.visiblePage().getByTestId('gallery-photo');
 
 test('the class\'s albums with covers from their kind; an album opens its photos with captions and the viewer at the tapped one', async ({ app, page, standin }) => {
-  await openGallery(app, page);
+  await openGallery(app);
   await expect(albums(app)).toHaveCount(3);
   await expect(app.toast('Successfully Updated.')).toBeVisible();
   const asked = await standin.log('GalleryGetRefCodeDesc');
@@ -58,7 +58,7 @@ test('the class\'s albums with covers from their kind; an album opens its photos
 });
 
 test('a refusal on refresh keeps the tiles and says "No Data Found."; offline a tile opens nothing', async ({ app, page, standin, context }) => {
-  await openGallery(app, page);
+  await openGallery(app);
   await expect(albums(app)).toHaveCount(3);
   await expect(app.toast('Successfully Updated.')).toHaveCount(0, { timeout: 8_000 });
   await standin.set('GalleryGetRefCodeDesc', { json: { STATUS_CODE: '1', MESSAGE: 'Gallery is being updated.' } });
@@ -81,7 +81,7 @@ test('a refusal on refresh keeps the tiles and says "No Data Found."; offline a 
 });
 
 test('a teacher opening the gallery sees the teacher\'s own albums', async ({ app, page, standin }) => {
-  await openGallery(app, page, 'teacher1');
+  await openGallery(app, 'teacher1');
   await expect(albums(app)).toHaveCount(3);
   expect((await standin.log('GalleryTeacherGalleryList')).map((e) => [e.path, e.rawQuery])).toEqual([
     ['/PellanorApi/api/User//TeacherGalleryList', 'RefType=GALLERY&SchID=HE0020&UserID=201'],
