@@ -57,7 +57,7 @@ test('the class\'s albums with covers from their kind; an album opens its photos
   await expect(app.visiblePage().getByTestId('loading-overlay')).toHaveCount(0);
 });
 
-test('a refusal on refresh keeps the tiles and says "No Data Found."; offline a tile opens nothing', async ({ app, page, standin, context }) => {
+test('a refusal on refresh keeps the tiles and says "No Data Found."; offline a tile opens nothing', async ({ app, standin, context }) => {
   await openGallery(app);
   await expect(albums(app)).toHaveCount(3);
   await expect(app.toast('Successfully Updated.')).toHaveCount(0, { timeout: 8_000 });
@@ -80,7 +80,7 @@ test('a refusal on refresh keeps the tiles and says "No Data Found."; offline a 
   await expect(app.visiblePage().getByTestId('loading-overlay')).toHaveCount(0);
 });
 
-test('a teacher opening the gallery sees the teacher\'s own albums', async ({ app, page, standin }) => {
+test('a teacher opening the gallery sees the teacher\'s own albums', async ({ app, standin }) => {
   await openGallery(app, 'teacher1');
   await expect(albums(app)).toHaveCount(3);
   expect((await standin.log('GalleryTeacherGalleryList')).map((e) => [e.path, e.rawQuery])).toEqual([
