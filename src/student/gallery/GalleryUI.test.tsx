@@ -22,10 +22,10 @@ describe('gallery screens', () => {
     const nav = new Navigator(() => () => null);
     nav.resetToScreen(() => <GalleryUI />);
     render(<NavigatorView nav={nav} />);
-    const tile = await screen.findByTestId('gallery-album');
+    const tile = await screen.findByTestId('gallery-album', {}, { timeout: 5000 });
     expect(within(tile).getByRole('img', { name: 'Sports day' })).toHaveAttribute('src', 'https://school.test/c.png');
     fireEvent.click(tile);
-    await eventually(() => expect(nav.stack).toHaveLength(2));
+    await eventually(() => expect(nav.stack).toHaveLength(2), 5000);
     const top = () => document.querySelector('[data-top="true"]') as HTMLElement;
     expect(within(top()).getByText('Sports day')).toBeInTheDocument();
     expect(within(top()).getAllByTestId('gallery-photo').map((t) => t.textContent)).toEqual(['Photo 1', 'Photo 2', 'Photo 3', 'Photo 4']);

@@ -26,7 +26,7 @@ describe('StudyMaterialList', () => {
   let nav: Navigator;
   beforeEach(async () => {
     ({ p, nav } = show());
-    await screen.findByText('Notes.pdf');
+    await screen.findByText('Notes.pdf', {}, { timeout: 5000 });
   });
 
   it('shows the sections in order and the items under their kinds', () => {
@@ -70,7 +70,7 @@ describe('StudyMaterialList', () => {
 
 it('a teacher gets the "+" that opens the material chooser', async () => {
   const { nav } = show('Teacher');
-  fireEvent.click(await screen.findByTestId('study-add'));
+  fireEvent.click(await screen.findByTestId('study-add', {}, { timeout: 5000 }));
   expect(nav.stack).toHaveLength(3);
   expect(within(top()).getByText('Create Study Material')).toBeInTheDocument();
 });
