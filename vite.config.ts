@@ -1,30 +1,56 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { checkServiceUrl } from './src/core/config';
+import { F, Flavor } from './src/core/flavour/flavor';
+import { FlavourSchoolValues } from './src/core/flavour/flavourConfig';
 
-// One build per school: FLAVOR picks the entry point (HE0020 by default).
+// One build per school: FLAVOR picks the entry point (HE0020 by default, also when set empty).
 const FLAVORS = ['he0020', 'fs0021', 'os25'];
-const flavor = (process.env.FLAVOR ?? 'he0020').toLowerCase();
+const flavor = (process.env.FLAVOR || 'he0020').toLowerCase();
 if (!FLAVORS.includes(flavor)) throw new Error(`Unknown FLAVOR "${flavor}" (use one of ${FLAVORS.join(', ')})`);
+
+/** The browser tab's title before the script runs: the flavour's app name. */
+function appName(): string {
+  F.appFlavor = flavor.toUpperCase() as Flavor;
+  return FlavourSchoolValues.appName;
+}
+
+const escapeHtml = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 function flavorEntry(): Plugin {
   return {
     name: 'flavor-entry',
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => html.replace('/src/app/main_he0020.tsx', `/src/app/main_${flavor}.tsx`),
+      handler: (html) =>
+        html.replace('/src/app/main_he0020.tsx', `/src/app/main_${flavor}.tsx`).replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(appName())}</title>`),
     },
   };
 }
 
-export default defineConfig({
-  plugins: [react(), flavorEntry()],
-  base: './',
-  build: {
-    outDir: process.env.BUILD_OUT_DIR ?? 'dist',
-    emptyOutDir: true,
-    target: 'es2022',
-    sourcemap: false,
-  },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
+/** A service address the app would refuse at its first request fails the build instead. */
+function checkServiceSetting(mode: string): void {
+  const url = loadEnv(mode, process.cwd(), 'VITE_').VITE_SCHOOL_SERVICE_URL;
+  if (url === undefined || url === '') return;
+  try {
+    checkServiceUrl(url);
+  } catch (e) {
+    throw new Error(`${e instanceof Error ? e.message : String(e)} (got "${url}")`, { cause: e });
+  }
+}
+
+export default defineConfig(({ mode, command }) => {
+  if (command === 'build') checkServiceSetting(mode);
+  return {
+    plugins: [react(), flavorEntry()],
+    base: './',
+    build: {
+      outDir: process.env.BUILD_OUT_DIR ?? 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      sourcemap: false,
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
 });

@@ -31,6 +31,18 @@ test('failures keep the session: HTTP 500 and a refusal', async ({ app, standin 
   await expect(dialog).toHaveCount(0);
 });
 
+test('no answer or an unreadable one says the request failed and keeps the session', async ({ app, standin }) => {
+  const dialog = await openLogout(app);
+  for (const answer of [{ refuse: true }, { raw: '<html><body>Service Unavailable</body></html>' }]) {
+    await standin.set('LogOut', answer);
+    await dialog.getByText('YES').click();
+    await expect(app.toast('Error processing your request. Please try again.').last()).toHaveCSS('background-color', RED);
+    await expect(app.page.locator('[data-testid="toast"]')).toHaveCount(0, { timeout: 15_000 });
+  }
+  expect(await app.pref('StudentLogin')).toBe(true);
+  await expect(dialog).toBeVisible();
+});
+
 test('success signs out, returns to the guest index, and the next student meets fresh screens', async ({ app, standin }) => {
   const dialog = await openLogout(app);
   await dialog.getByText('YES').click();

@@ -74,3 +74,12 @@ test('a session the service no longer knows ends at the guest index, signed out'
   expect(await app.pref('UserInfo')).toBeUndefined();
   expect(await app.pref('StudentLogin')).toBeUndefined();
 });
+
+test('the tab is titled with the flavour’s app name, already in the page the server sends, which allows zooming', async ({ app, page }) => {
+  const html = await (await page.request.get(app.url)).text();
+  expect(html).toContain('<title>Hollin English</title>');
+  // Pinch zoom stays allowed.
+  expect(html).not.toMatch(/user-scalable|maximum-scale/);
+  await app.open();
+  await expect(page).toHaveTitle('Hollin English');
+});

@@ -13,10 +13,14 @@ const outDir = path.join(ROOT, 'dist');
 console.log(`Building the app for the stand-in at ${serviceUrl} ...`);
 await buildApp(outDir, serviceUrl, { quiet: false });
 
-const standin = await startStandin({ port: standinPort, quiet: false });
+const standin = await startStandin({ port: standinPort, quiet: false, demo: true });
 const site = await startStaticServer({ root: outDir, port: appPort });
 
-const users = JSON.parse(readFileSync(path.join(ROOT, 'standin', 'fixtures', 'users.json'), 'utf8')).users ?? [];
+// Only the roles the app has an index screen for.
+const ROLES = ['Student', 'Teacher', 'Admin'];
+const users = (JSON.parse(readFileSync(path.join(ROOT, 'standin', 'fixtures', 'users.json'), 'utf8')).users ?? []).filter((u) =>
+  ROLES.includes(u.record?.UserType),
+);
 console.log('');
 console.log(`App:                  ${site.url}`);
 console.log(`Stand-in service:     ${standin.url}`);

@@ -7,6 +7,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import path from 'node:path';
 import { openSession } from './lib/sessions.mjs';
+import { shiftFixtureDates } from './lib/demoDates.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const OPS_DIR = path.join(HERE, 'ops');
@@ -95,12 +96,13 @@ function readBody(req) {
 
 /**
  * Starts the stand-in. `publicUrl` is the address fixtures name for its files
- * (default: the address it listens on).
- * @param {{ host?: string, port?: number, publicUrl?: string, quiet?: boolean }} [options]
+ * (default: the address it listens on). `demo` moves the fixtures' dates into
+ * the current week (the tests keep them as written).
+ * @param {{ host?: string, port?: number, publicUrl?: string, quiet?: boolean, demo?: boolean }} [options]
  */
-export async function startStandin({ host = '127.0.0.1', port = 0, publicUrl, quiet = true } = {}) {
+export async function startStandin({ host = '127.0.0.1', port = 0, publicUrl, quiet = true, demo = false } = {}) {
   const ops = await loadOps();
-  const fixtureTexts = await loadFixtureTexts();
+  const fixtureTexts = demo ? shiftFixtureDates(await loadFixtureTexts()) : await loadFixtureTexts();
 
   /** @type {Map<string, Override>} */
   const overrides = new Map();
@@ -356,7 +358,7 @@ function argValue(name) {
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(argValue('--port') ?? process.env.STANDIN_PORT ?? 8787);
   const host = argValue('--host') ?? '127.0.0.1';
-  const s = await startStandin({ host, port, quiet: false });
+  const s = await startStandin({ host, port, quiet: false, demo: true });
   console.log(`Stand-in school service at ${s.url}`);
   const stop = () => void s.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -3,12 +3,13 @@ import { readFileSync } from 'node:fs';
 import initSqlJs from 'sql.js';
 import { expect, it } from 'vitest';
 import { freshApp } from '../../src/test/harness';
-import { createTableSql, SCHOOL_TABLES } from '../../src/core/db/DatabaseHelper';
+import { SCHOOL_DB } from '../../src/core/db/DatabaseHelper';
+import { columnsOf, createTableSql } from '../../src/core/db/Table';
 import { GeneralNotificationDBHelper } from '../../src/school/notices/GeneralNotificationDBHelper';
 import { medianMs, writeRows } from './rows';
 
 const COUNT = 1000;
-const COLUMNS = SCHOOL_TABLES.GeneralNotification;
+const COLUMNS = columnsOf(SCHOOL_DB, 'GeneralNotification');
 
 function noticeRows(): Record<string, string>[] {
   return Array.from({ length: COUNT }, (_, i) => ({
@@ -44,7 +45,7 @@ it('rewrites 1,000 notices through the table class and directly on the engine', 
   const wasm = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
   const SQL = await initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer });
   const db = new SQL.Database();
-  db.exec(createTableSql('GeneralNotification', COLUMNS));
+  db.exec(createTableSql('GeneralNotification', SCHOOL_DB.tables.GeneralNotification));
   const insert = `INSERT INTO GeneralNotification (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
   let direct = 0;
   const engine = await medianMs(async () => {

@@ -3,6 +3,7 @@ import { platform } from '../platform';
 import { nav } from '../core/nav/nav';
 import { NavigatorView } from '../core/nav/Navigator';
 import { installTileDispatcher } from '../core/tiles/tileDispatcher';
+import { ScreenBoundary } from '../core/ui/ScreenBoundary';
 import { ToastHost } from '../core/ui/ToastHost';
 import { NavigatorHelper } from '../school/routes/NavigatorHelper';
 import { RouteGenerator } from '../school/routes/RouteGenerator';
@@ -43,7 +44,7 @@ export function MyApp() {
 
   return (
     <div className="app-root">
-      <NavigatorView nav={nav} />
+      <NavigatorView nav={nav} boundary={ScreenBoundary} />
       <ToastHost queue={platform().toast} />
     </div>
   );

@@ -10,5 +10,6 @@ import { App } from './MyApp';
 /** Starts the application; the flavour is already set. Nothing is awaited before the first frame. */
 export function startApp(): void {
   installPlatform(createRealPlatform());
-  createRoot(document.getElementById('root')!).render(<App />);
+  // A screen's boundary has logged the error's kind; React's own report would print its message.
+  createRoot(document.getElementById('root')!, { onCaughtError: () => undefined }).render(<App />);
 }

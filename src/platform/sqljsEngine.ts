@@ -7,6 +7,9 @@ export interface ImageStore {
   save(path: string, image: Uint8Array): Promise<void>;
 }
 
+// Deleted rows are overwritten, not left in free pages of the saved image.
+const SECURE_DELETE = 'PRAGMA secure_delete = ON';
+
 class SqlJsHandle implements SqliteHandle {
   private dirty = false;
 
@@ -14,7 +17,9 @@ class SqlJsHandle implements SqliteHandle {
     private readonly db: SqlJsDatabase,
     private readonly path: string,
     private readonly images: ImageStore,
-  ) {}
+  ) {
+    db.exec(SECURE_DELETE);
+  }
 
   async exec(sql: string): Promise<void> {
     this.db.exec(sql);

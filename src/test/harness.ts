@@ -43,3 +43,19 @@ export async function eventually(check: () => void, ms = 2000): Promise<void> {
     }
   }
 }
+
+/** A gate an answer waits behind, so a test can look while the request is out. */
+export function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((r) => (open = r));
+  return { open, opened };
+}
+
+/** Waits until a holder's load is over and what it started has run. */
+export async function idle(holder: { isLoading: boolean }): Promise<void> {
+  await settle(10);
+  await eventually(() => {
+    if (holder.isLoading) throw new Error('still loading');
+  });
+  await settle(10);
+}

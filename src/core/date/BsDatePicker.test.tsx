@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView } from '../nav/Navigator';
+import { Navigator } from '../nav/Navigator';
 import { freshApp } from '../../test/harness';
 import { bsMonthLength, formatBs, type BsDate } from './bs';
 import { showBsDatePicker } from './bsPicker';
+import { showScreen } from '../../test/screen';
 
 const range = { first: { year: 2081, month: 4, day: 10 }, last: { year: 2081, month: 5, day: 3 } };
 
 async function open(initial: BsDate) {
-  const nav = new Navigator(() => () => null);
-  nav.resetToScreen(() => <p>screen</p>);
-  render(<NavigatorView nav={nav} />);
+  const { nav } = showScreen(() => <p>screen</p>);
   let result: Promise<BsDate | null> = Promise.resolve(null);
   await act(async () => {
     result = showBsDatePicker(nav, { ...range, initial });

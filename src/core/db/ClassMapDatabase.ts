@@ -1,14 +1,19 @@
-import { openDatabase, type SerialDatabase, type SqlRunner } from './SerialDatabase';
+import type { SerialDatabase } from './SerialDatabase';
+import { defineDatabase, openSchema } from './Table';
 
-export const CLASS_MAP_DB_NAME = 'CLASSMAP_DATABASE.db';
-export const CLASS_MAP_DB_VERSION = 1;
-
-/** Creation steps of the teacher's class-map database; its feature adds its table here. */
-export const classMapSchema: ((tx: SqlRunner) => Promise<void>)[] = [];
+/** The teacher's class map: its own file, integer ids, no key or index. */
+export const CLASS_MAP_DB = defineDatabase('CLASSMAP_DATABASE.db', 1, {
+  teacher_map: {
+    ClassID: 'INTEGER',
+    ClassName: 'TEXT',
+    SubjectID: 'INTEGER',
+    SubjectName: 'TEXT',
+    SectionID: 'INTEGER',
+    SectionName: 'TEXT',
+  },
+});
 
 /** The one connection to the teacher's class-map database. */
 export function openClassMapDb(): Promise<SerialDatabase> {
-  return openDatabase(CLASS_MAP_DB_NAME, CLASS_MAP_DB_VERSION, async (tx) => {
-    for (const step of classMapSchema) await step(tx);
-  });
+  return openSchema(CLASS_MAP_DB);
 }

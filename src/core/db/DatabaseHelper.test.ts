@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { freshApp } from '../../test/harness';
 import { openSchoolDb, SchoolTable, SCHOOL_TABLES } from './DatabaseHelper';
+import { CLASS_MAP_DB } from './ClassMapDatabase';
 import { closeAllDatabasesForTests } from './SerialDatabase';
+import { Table } from './Table';
 
 class Notices extends SchoolTable<'GeneralNotification'> {
   constructor() {
@@ -78,5 +80,37 @@ describe('CLASSMAP_DATABASE.db', () => {
     const map = await openClassMapDb();
     expect(map).not.toBe(await openSchoolDb());
     expect((await map.query('PRAGMA user_version'))[0].user_version).toBe(1);
+  });
+
+  it('has the teacher_map table with its typed columns as soon as it opens', async () => {
+    freshApp();
+    const { openClassMapDb } = await import('./ClassMapDatabase');
+    const info = await (await openClassMapDb()).query('PRAGMA table_info(teacher_map)');
+    expect(info.map((c) => [c.name, c.type])).toEqual([
+      ['ClassID', 'INTEGER'], ['ClassName', 'TEXT'], ['SubjectID', 'INTEGER'],
+      ['SubjectName', 'TEXT'], ['SectionID', 'INTEGER'], ['SectionName', 'TEXT'],
+    ]);
+  });
+
+  it('takes a table class on the shared base: ids stay integers, an absent one is NULL', async () => {
+    freshApp();
+    class ClassMap extends Table<typeof CLASS_MAP_DB, 'teacher_map'> {
+      constructor() {
+        super(CLASS_MAP_DB, 'teacher_map');
+      }
+      sections(classId: number) {
+        return this.select({ where: { column: 'ClassID', value: classId }, orderBy: 'SectionName' });
+      }
+    }
+    const t = new ClassMap();
+    await t.rewrite([
+      { ClassID: 7, ClassName: 'Seven', SectionID: 2, SectionName: 'B', SubjectID: 30, SubjectName: 'Maths', FullName: 'not stored' },
+      { ClassID: 7, ClassName: 'Seven', SectionName: 'A', SubjectID: 31, SubjectName: 'Science' },
+    ]);
+    expect(await t.sections(7)).toEqual([
+      { ClassID: 7, ClassName: 'Seven', SubjectID: 31, SubjectName: 'Science', SectionID: null, SectionName: 'A' },
+      { ClassID: 7, ClassName: 'Seven', SubjectID: 30, SubjectName: 'Maths', SectionID: 2, SectionName: 'B' },
+    ]);
+    expect(await openSchoolDb().then((db) => db.query("SELECT name FROM sqlite_master WHERE name = 'teacher_map'"))).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useEffect, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
 export type ScreenBuilder = () => ReactNode;
 
@@ -157,7 +157,12 @@ export function useCloseDialog(): () => void {
   };
 }
 
-export function NavigatorView({ nav }: { nav: Navigator }) {
+/** What wraps each entry's screen (the app's render-error boundary). */
+export type EntryBoundary = ComponentType<{ entry: NavEntry; children: ReactNode }>;
+
+const NoBoundary: EntryBoundary = ({ children }) => <Fragment>{children}</Fragment>;
+
+export function NavigatorView({ nav, boundary: Boundary = NoBoundary }: { nav: Navigator; boundary?: EntryBoundary }) {
   const entries = useSyncExternalStore(nav.subscribe, () => nav.stack);
   let topPage = -1;
   entries.forEach((e, i) => {
@@ -176,7 +181,7 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
                 data-top={i === topPage ? 'true' : 'false'}
                 aria-hidden={visible ? undefined : true}
               >
-                {entry.build()}
+                <Boundary entry={entry}>{entry.build()}</Boundary>
               </div>
             ) : (
               <div
@@ -187,7 +192,7 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
                 }}
               >
                 <div className="app-dialog" role="dialog" aria-modal="true">
-                  {entry.build()}
+                  <Boundary entry={entry}>{entry.build()}</Boundary>
                 </div>
               </div>
             )}

@@ -17,6 +17,8 @@ export class ChangeNotifier {
   private listeners = new Set<() => void>();
   private _disposed = false;
   private _version = 0;
+  private readonly running = new Set<string>();
+  private tickets = new Map<string, number>();
 
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -66,5 +68,71 @@ export class ChangeNotifier {
         onFailure?.(e);
       }
     })();
+  }
+
+  /**
+   * Runs a read of a stored record: a missing or unreadable one is no reason to
+   * stop (false), but a discarded holder still stops.
+   */
+  protected async tolerate(read: () => Promise<unknown>): Promise<boolean> {
+    try {
+      await read();
+      return true;
+    } catch {
+      if (this._disposed) throw new Discarded();
+      return false;
+    }
+  }
+
+  /** The short wait before a student request; a holder discarded meanwhile sends nothing. */
+  protected wait(ms = 1): Promise<void> {
+    return this.live(new Promise<void>((r) => setTimeout(r, ms)));
+  }
+
+  /** Ends a load: the holder's `isLoading` flag (if it has one) goes down, listeners hear of it. */
+  protected stopLoading(): void {
+    const self = this as { isLoading?: unknown };
+    if (typeof self.isLoading === 'boolean') self.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Reads a table into the screen; whether the read works or not, the load ends. */
+  protected readBack<T>(name: string, read: () => Promise<T>, show: (value: T) => void): void {
+    this.launch(
+      name,
+      async () => {
+        show(await this.live(read()));
+        this.stopLoading();
+      },
+      () => this.stopLoading(),
+    );
+  }
+
+  /** Starts a load under `key`; its ticket stays true until a later load under the same key starts. */
+  protected latest(key: string): () => boolean {
+    const n = (this.tickets.get(key) ?? 0) + 1;
+    this.tickets.set(key, n);
+    return () => this.tickets.get(key) === n;
+  }
+
+  /**
+   * `launch` for a sending operation: while one named `name` runs, another call
+   * does nothing, so a double tap sends once. Yields whether it started.
+   */
+  protected launchOnce(name: string, op: () => Promise<void>, onFailure?: (e: unknown) => void): boolean {
+    if (this.running.has(name)) return false;
+    this.running.add(name);
+    this.launch(
+      name,
+      async () => {
+        try {
+          await op();
+        } finally {
+          this.running.delete(name);
+        }
+      },
+      onFailure,
+    );
+    return true;
   }
 }

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView } from '../nav/Navigator';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { freshApp, settle } from '../../test/harness';
 import type { PdfDocument, PdfLoading } from './pdf/loadPdf';
+import { showAbove } from '../../test/screen';
 
 const loads: { url: string; resolve: (d: PdfDocument) => void; reject: (e: unknown) => void; cancelled: boolean }[] = [];
 
@@ -46,11 +46,7 @@ function fakeDoc(pages: number) {
 }
 
 function open(url: string) {
-  const nav = new Navigator(() => () => <p>below</p>);
-  nav.resetTo('/');
-  nav.push(() => <FileViewer url={url} title="First Terminal" />);
-  render(<NavigatorView nav={nav} />);
-  return nav;
+  return showAbove(() => <FileViewer url={url} title="First Terminal" />).nav;
 }
 
 describe('FileViewer', () => {

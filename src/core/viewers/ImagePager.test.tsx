@@ -1,7 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorView } from '../nav/Navigator';
 import { freshApp } from '../../test/harness';
 import { GalleryImageModel } from '../../student/gallery/GalleryImageModel';
 import { StudyMaterialDetailsModel } from '../../student/studyMaterial/StudyMaterialDetailsModel';
@@ -10,15 +9,12 @@ import { clampZoom, zoomLimits } from './ImagePager';
 import { MultiImagePreviewSection } from './MultiImagePreviewSection';
 import { SingleImagePreviewSection } from './SingleImagePreviewSection';
 import { StudyMaterialImagePreviewSection } from './StudyMaterialImagePreviewSection';
+import { showAbove } from '../../test/screen';
 
 const urls = ['https://school.test/a.png', 'https://school.test/b.png', 'https://school.test/c.png'];
 
 function show(screenNode: () => ReactNode) {
-  const nav = new Navigator(() => () => null);
-  nav.resetToScreen(() => <p>below</p>);
-  nav.push(screenNode);
-  render(<NavigatorView nav={nav} />);
-  return nav;
+  return showAbove(screenNode).nav;
 }
 
 const top = () => document.querySelector('[data-top="true"]') as HTMLElement;

@@ -1,18 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorView } from '../nav/Navigator';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { freshApp } from '../../test/harness';
 import { VideoPlayer } from './VideoPlayer';
+import { showAbove } from '../../test/screen';
 
 const ID = 'dQw4w9WgXcQ';
 
 function open(link: string) {
-  const nav = new Navigator(() => () => <p>below</p>);
-  nav.resetTo('/');
-  nav.push(() => <VideoPlayer title="Photosynthesis" link={link} panelText="Chapter 4 in short." />);
-  render(<NavigatorView nav={nav} />);
-  return nav;
+  return showAbove(() => <VideoPlayer title="Photosynthesis" link={link} panelText="Chapter 4 in short." />).nav;
 }
 
 describe('VideoPlayer', () => {

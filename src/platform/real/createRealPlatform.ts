@@ -7,9 +7,11 @@ import { Network as CapNetwork } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar as CapStatusBar, Style } from '@capacitor/status-bar';
 import { createSqlJsEngine } from '../sqljsEngine';
 import { fetchHttp as webHttp } from './fetchHttp';
+import { androidColor } from './nativeColor';
 import { ToastQueue } from '../toastQueue';
 import {
   PlatformError,
@@ -268,7 +270,8 @@ const app: AppControl = {
     return () => void handle.then((h) => h.remove());
   },
   async setPortrait() {
-    // The app is portrait-only in its native projects.
+    // Back to portrait after the video player let the phone turn.
+    if (native) await ScreenOrientation.lock({ orientation: 'portrait' });
   },
 };
 
@@ -285,7 +288,7 @@ const statusBar: StatusBar = {
       return;
     }
     await CapStatusBar.setStyle({ style: darkContent ? Style.Light : Style.Dark });
-    if (devicePlatform === 'android') await CapStatusBar.setBackgroundColor({ color });
+    if (devicePlatform === 'android') await CapStatusBar.setBackgroundColor({ color: androidColor(color) });
   },
 };
 

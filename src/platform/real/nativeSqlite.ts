@@ -39,7 +39,11 @@ export function nativeSqliteEngine(): SqliteEngine {
       const db = exists
         ? await sqlite.retrieveConnection(name, false)
         : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
-      if (!exists) await db.open();
+      if (!exists) {
+        await db.open();
+        // Deleted rows are overwritten on disk, not left in free pages.
+        await db.execute('PRAGMA secure_delete = ON', false);
+      }
       return new NativeHandle(db);
     },
   };

@@ -1,15 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { maker } from '../../core/config';
-import { Navigator, NavigatorView } from '../../core/nav/Navigator';
 import { eventually, freshApp, settle } from '../../test/harness';
 import { AboutOrvikUI } from './AboutOrvikUI';
+import { showScreen } from '../../test/screen';
 
-function show() {
-  const nav = new Navigator(() => () => null);
-  nav.resetToScreen(() => <AboutOrvikUI />);
-  render(<NavigatorView nav={nav} />);
-}
+const show = () => showScreen(() => <AboutOrvikUI />);
 
 describe('AboutOrvikUI', () => {
   it('shows the maker\'s details and opens the web site from its setting', async () => {

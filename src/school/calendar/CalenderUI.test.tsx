@@ -1,19 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import NepaliDate from 'nepali-date-converter';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView } from '../../core/nav/Navigator';
 import { freshApp } from '../../test/harness';
 import { GeneralNotificationDBHelper } from '../notices/GeneralNotificationDBHelper';
 import { rowOf } from '../notices/LstNotification';
 import { notice } from '../notices/notices.fixture';
 import { CalenderUI } from './CalenderUI';
 import { EventScreen } from './EventScreen';
+import { showScreen } from '../../test/screen';
 
-function show(build: () => React.ReactNode) {
-  const nav = new Navigator(() => () => null);
-  nav.resetToScreen(build);
-  render(<NavigatorView nav={nav} />);
-}
+const show = showScreen;
 
 describe('CalenderUI', () => {
   beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView } from '../../core/nav/Navigator';
 import { obtainStore } from '../../core/session/SessionStore';
 import { installTileDispatcher } from '../../core/tiles/tileDispatcher';
@@ -8,8 +8,9 @@ import { freshApp } from '../../test/harness';
 import { schoolRow, userAnswer } from '../login/answers.fixture';
 import { NavigatorHelper } from '../routes/NavigatorHelper';
 import { RouteGenerator } from '../routes/RouteGenerator';
+import { topScreen } from '../../test/screen';
 
-const top = () => within(document.querySelector<HTMLElement>('[data-top="true"]')!);
+const top = topScreen;
 const tab = (label: string) => top().getByRole('tab', { name: label });
 
 async function open(route: string) {
@@ -17,12 +18,15 @@ async function open(route: string) {
   installTileDispatcher(NavigatorHelper.navigator);
   nav.resetTo(route);
   render(<NavigatorView nav={nav} />);
-  // The first open loads the screens' code, slow on a busy machine.
-  await screen.findAllByRole('tab', {}, { timeout: 5000 });
+  // The index screen is loaded lazily: under a loaded machine that can outlast the default wait.
+  await screen.findAllByRole('tab', undefined, { timeout: 10_000 });
   return nav;
 }
 
 describe('index screens', () => {
+  // Loads the four lazy index screens once, ahead of the first wait for their tabs.
+  beforeAll(() => Promise.all([import('./SchoolIndex'), import('./StudentIndex'), import('./TeacherIndexUI'), import('./AdminIndex')]), 60_000);
+
   let p: FakePlatform;
   beforeEach(async () => {
     p = freshApp();

@@ -81,13 +81,33 @@ describe('user sign-in', () => {
     expect((await obtainStore()).has('UserInfo')).toBe(false);
   });
 
-  it('another user type shows the message in green and stays on the page', async () => {
-    p.http.on('Authentication', userAnswer({ UserType: 'Parent', MESSAGE: 'Welcome' }));
+  it.each(['Parent', 'constructor', 'toString', '__proto__'])('another user type (%s) shows the message in green and stays on the page', async (type) => {
+    p.http.on('Authentication', userAnswer({ UserType: type, MESSAGE: 'Welcome' }));
     const s = await signIn('asha', 'pw');
     expect(p.toast.shown).toEqual([{ background: toastColors.green, message: 'Welcome' }]);
     expect(routes(nav)).toEqual(['/schoolIndex', '/userLogin']);
     expect(s.isLoading).toBe(false);
     expect((await obtainStore()).has('UserInfo')).toBe(false);
+  });
+
+  it('two taps in the same instant send one sign-in and open one index; a later tap sends again', async () => {
+    p.http.on('Authentication', json(200, { STATUS_CODE: '1', MESSAGE: 'Invalid password' }));
+    const s = readHolder(UserLoginState);
+    s.userNameSetter = 'asha';
+    s.passwordSetter = 'pw';
+    s.checkInternet(nav);
+    s.checkInternet(nav);
+    await eventually(() => expect(p.toast.shown).toHaveLength(1));
+    await settle();
+    expect(p.http.requests.filter((r) => r.url.endsWith('Authentication'))).toHaveLength(1);
+
+    p.http.on('Authentication', userAnswer({ UserType: 'Student' }));
+    s.checkInternet(nav);
+    s.checkInternet(nav);
+    await eventually(() => expect(routes(nav)).toEqual(['/schoolIndex', '/userLogin', '/studentIndex']));
+    await settle();
+    expect(p.http.requests.filter((r) => r.url.endsWith('Authentication'))).toHaveLength(2);
+    expect(routes(nav)).toEqual(['/schoolIndex', '/userLogin', '/studentIndex']);
   });
 
   it('offline: the no-network toast and nothing sent', async () => {

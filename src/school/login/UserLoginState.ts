@@ -55,22 +55,26 @@ export class UserLoginState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The start of a sign-in. */
+  /** The start of a sign-in; a tap while one is under way does nothing. */
   checkInternet(ctx: Navigator): void {
     this.schoolId = FlavourSchoolValues.schoolCode;
-    this.launch('checkInternet', async () => {
-      if (!(await this.live(CheckNetwork.check()))) {
-        this.isLoading = false;
+    this.launchOnce(
+      'checkInternet',
+      async () => {
+        if (!(await this.live(CheckNetwork.check()))) {
+          this.isLoading = false;
+          this.notifyListeners();
+          ShowToast.showToast(toastColors.red, NO_NETWORK);
+          return;
+        }
+        this.isLoading = true;
         this.notifyListeners();
-        ShowToast.showToast(toastColors.red, NO_NETWORK);
-        return;
-      }
-      this.isLoading = true;
-      this.notifyListeners();
-      await this.live(this.getSharePreferenceData().catch(() => undefined));
-      this.launch('getSchoolAPI', () => this.getSchoolAPI());
-      this.launch('getAPIData', () => this.getAPIData(ctx), (e) => this.signInFailed(e));
-    });
+        await this.live(this.getSharePreferenceData().catch(() => undefined));
+        this.launch('getSchoolAPI', () => this.getSchoolAPI());
+        await this.getAPIData(ctx);
+      },
+      (e) => this.signInFailed(e),
+    );
   }
 
   /** No answer, or one that can't be read: the overlay goes; a transport failure says so. */
@@ -117,7 +121,8 @@ export class UserLoginState extends ChangeNotifier {
       ShowToast.showToast(toastColors.red, record.message);
       return;
     }
-    const role = ROLE_ROUTES[record.userType];
+    // Own keys only: a type such as "constructor" must not find an inherited member.
+    const role = Object.hasOwn(ROLE_ROUTES, record.userType) ? ROLE_ROUTES[record.userType] : undefined;
     if (role) {
       this.setSharePreferenceData(role[0]);
       // The typed password is not kept once it has done its job.

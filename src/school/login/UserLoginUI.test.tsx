@@ -1,21 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorView } from '../../core/nav/Navigator';
+import { Navigator } from '../../core/nav/Navigator';
 import { readHolder } from '../../core/state/registry';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { eventually, freshApp } from '../../test/harness';
 import { schoolAnswer, userAnswer } from './answers.fixture';
 import { UserLoginState } from './UserLoginState';
 import { UserLoginUI } from './UserLoginUI';
+import { showScreen } from '../../test/screen';
 
 describe('sign-in page', () => {
   let p: FakePlatform;
   let nav: Navigator;
   beforeEach(() => {
     p = freshApp();
-    nav = new Navigator(() => () => null);
-    nav.resetToScreen(() => <UserLoginUI />);
-    render(<NavigatorView nav={nav} />);
+    nav = showScreen(() => <UserLoginUI />).nav;
   });
 
   const field = (name: string) => document.querySelector<HTMLInputElement>(`input[name="${name}"]`)!;

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { readHolder } from '../../core/state/registry';
 import { toastColors } from '../../core/ui/ShowToast';
-import { eventually, freshApp, settle } from '../../test/harness';
+import { freshApp, gate, idle, settle } from '../../test/harness';
 import { GeneralNotificationAPI } from './GeneralNotificationAPI';
 import { GeneralNotificationDBHelper } from './GeneralNotificationDBHelper';
 import { GeneralNotificationState } from './GeneralNotificationState';
 import { LstNotification, rowOf } from './LstNotification';
-import { accepted, gate, notice } from './notices.fixture';
+import { accepted, notice } from './notices.fixture';
 
 const school = { SchoolName: 'Hollin English Boarding School', SchoolCode: 'HE0020' };
 const cached = [notice('2080-10-01', 'Old notice'), notice('2080-11-05', 'Old event', { isEvent: 'Y' })];
@@ -20,12 +20,6 @@ function openTab(): GeneralNotificationState {
   const s = readHolder(GeneralNotificationState);
   s.checkNetwork();
   return s;
-}
-
-async function idle(s: GeneralNotificationState) {
-  await settle(10);
-  await eventually(() => expect(s.isLoading).toBe(false));
-  await settle(10);
 }
 
 describe('GeneralNotificationAPI', () => {

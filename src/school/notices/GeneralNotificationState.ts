@@ -48,7 +48,7 @@ export class GeneralNotificationState extends ChangeNotifier {
       'checkNetwork',
       async () => {
         const online = await this.live(CheckNetwork.check());
-        await this.readSchool();
+        await this.tolerate(() => this.getSharePreferenceData());
         if (online) this.startAPIData();
         else this.getFromDatabase();
       },
@@ -62,15 +62,6 @@ export class GeneralNotificationState extends ChangeNotifier {
     this.schoolLogo = FlavourSchoolValues.schoolLogo;
     this.schoolId = FlavourSchoolValues.schoolCode;
     this.notifyListeners();
-  }
-
-  /** The stored school record; a missing or unreadable one is no reason to stop. */
-  private async readSchool(): Promise<void> {
-    try {
-      await this.getSharePreferenceData();
-    } catch (e) {
-      if (this.disposed) throw e;
-    }
   }
 
   private startAPIData(onAccepted?: () => void): void {
@@ -112,25 +103,17 @@ export class GeneralNotificationState extends ChangeNotifier {
   /** Shows the table's notices (not the events) and takes the overlay down. */
   getFromDatabase(): void {
     this.generalNotificationValue = [];
-    this.launch(
+    this.readBack(
       'getFromDatabase',
-      async () => {
-        const rows = await this.live(GeneralNotificationDBHelper.instance.getGeneralNotificationList('N'));
-        this.generalNotificationValue = rows;
-        this.isLoading = false;
-        this.notifyListeners();
-      },
-      () => {
-        this.isLoading = false;
-        this.notifyListeners();
-      },
+      () => GeneralNotificationDBHelper.instance.getGeneralNotificationList('N'),
+      (rows) => (this.generalNotificationValue = rows),
     );
   }
 
   /** Pull-to-refresh: completes at once; the request goes out without a connectivity test. */
   async refreshNotification(): Promise<void> {
     this.launch('refreshNotification', async () => {
-      await this.readSchool();
+      await this.tolerate(() => this.getSharePreferenceData());
       this.startAPIData(() => ShowToast.showToast(toastColors.green, 'Successfully Updated.'));
     });
     this.notifyListeners();

@@ -1,19 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
-import { Navigator, NavigatorView } from '../../core/nav/Navigator';
 import { timelineFades } from '../../core/ui/MySliverTimeLineAppBar';
 import { freshApp } from '../../test/harness';
 import { GeneralNotificationDBHelper } from './GeneralNotificationDBHelper';
 import { GeneralNotificationUI } from './GeneralNotificationUI';
 import { rowOf } from './LstNotification';
 import { accepted, notice } from './notices.fixture';
+import { showScreen } from '../../test/screen';
 
-function show() {
-  const nav = new Navigator(() => () => null);
-  nav.resetToScreen(() => <GeneralNotificationUI />);
-  render(<NavigatorView nav={nav} />);
-}
+const show = () => showScreen(() => <GeneralNotificationUI />);
 
 describe('GeneralNotificationUI', () => {
   let p: FakePlatform;

@@ -1,5 +1,5 @@
 import type { SqlRow } from '../../platform';
-import { textCell } from '../../core/db/DatabaseHelper';
+import { SCHOOL_TABLES, textFields } from '../../core/db/DatabaseHelper';
 
 /** A notice's map form: its seven entries, also the notice tables' columns. */
 export interface NotificationRow {
@@ -38,15 +38,8 @@ export class LstNotification {
 
   /** A stored row of either notice table. */
   static fromRow(row: SqlRow): LstNotification {
-    return new LstNotification(
-      textCell(row, 'NepaliDate'),
-      textCell(row, 'NotificationHeader'),
-      textCell(row, 'NoticationBody'),
-      textCell(row, 'NotificationImage'),
-      textCell(row, 'EnglishDate'),
-      textCell(row, 'IsEvent'),
-      textCell(row, 'IsHoliday'),
-    );
+    const f = textFields(row, SCHOOL_TABLES.GeneralNotification);
+    return new LstNotification(f.NepaliDate, f.NotificationHeader, f.NoticationBody, f.NotificationImage, f.EnglishDate, f.IsEvent, f.IsHoliday);
   }
 }
 

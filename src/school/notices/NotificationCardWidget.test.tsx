@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView } from '../../core/nav/Navigator';
 import { freshApp } from '../../test/harness';
 import { NotificationCardWidget } from './NotificationCardWidget';
+import { showScreen } from '../../test/screen';
 
 vi.mock('../../core/viewers/SingleImagePreviewSection', () => ({
   SingleImagePreviewSection: ({ imageUrl }: { imageUrl: string }) => <p data-testid="preview">{imageUrl}</p>,
@@ -11,12 +11,9 @@ vi.mock('../../core/viewers/SingleImagePreviewSection', () => ({
 const long = 'A very long body. '.repeat(40);
 
 function showCard(props: { schoolName?: string; imageUrl: string; body?: string }) {
-  const nav = new Navigator(() => () => null);
-  nav.resetToScreen(() => (
+  return showScreen(() => (
     <NotificationCardWidget schoolName={props.schoolName ?? 'Hollin English Boarding School'} header="Sports day" body={props.body ?? long} nepaliDate="2081-04-15" imageUrl={props.imageUrl} />
-  ));
-  render(<NavigatorView nav={nav} />);
-  return nav;
+  )).nav;
 }
 
 describe('notice card and dialog', () => {

@@ -6,10 +6,3 @@ export function notice(date: string, header: string, opts: { isEvent?: string; i
 }
 
 export const accepted = (notices: LstNotification[]) => ({ STATUS_CODE: '0', MESSAGE: 'Notification Fetched Successfully.', LstNotification: notices.map((n) => n.toJson()) });
-
-/** A gate an answer waits behind, so a test can look while the request is out. */
-export function gate() {
-  let open!: () => void;
-  const opened = new Promise<void>((r) => (open = r));
-  return { open, opened };
-}

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { readHolder } from '../../core/state/registry';
 import { NO_NETWORK } from '../../core/ui/CheckNetwork';
-import { eventually, freshApp, settle } from '../../test/harness';
+import { eventually, freshApp, gate, idle, settle } from '../../test/harness';
 import { rowOf } from '../notices/LstNotification';
-import { accepted, gate, notice } from '../notices/notices.fixture';
+import { accepted, notice } from '../notices/notices.fixture';
 import { PersonalNotificationDBHelper } from './PersonalNotificationDBHelper';
 import { PersonalNotificationState } from './PersonalNotificationState';
 
@@ -16,12 +16,6 @@ function openTab(): PersonalNotificationState {
   const s = readHolder(PersonalNotificationState);
   s.init();
   return s;
-}
-
-async function idle(s: PersonalNotificationState) {
-  await settle(10);
-  await eventually(() => expect(s.isLoading).toBe(false));
-  await settle(10);
 }
 
 describe('PersonalNotificationState', () => {

@@ -32,11 +32,7 @@ export class PersonalNotificationState extends ChangeNotifier {
     this.personalNotificationValue = [];
     this.insertList = [];
     this.launch('init', async () => {
-      try {
-        await this.getSharePreferenceData();
-      } catch (e) {
-        if (this.disposed) throw e;
-      }
+      await this.tolerate(() => this.getSharePreferenceData());
       this.personalNotificationValue = [];
       this.startAPIData();
       this.getFromDatabase();
@@ -90,18 +86,10 @@ export class PersonalNotificationState extends ChangeNotifier {
   }
 
   getFromDatabase(): void {
-    this.launch(
+    this.readBack(
       'getFromDatabase',
-      async () => {
-        const rows = await this.live(PersonalNotificationDBHelper.instance.getPersonalNotificationList());
-        this.personalNotificationValue = rows;
-        this.isLoading = false;
-        this.notifyListeners();
-      },
-      () => {
-        this.isLoading = false;
-        this.notifyListeners();
-      },
+      () => PersonalNotificationDBHelper.instance.getPersonalNotificationList(),
+      (rows) => (this.personalNotificationValue = rows),
     );
   }
 

@@ -49,7 +49,8 @@ describe('logout', () => {
   it.each([
     ['HTTP 500, whatever the body', json(500, { STATUS_CODE: '0', MESSAGE: 'Logged out' }), [{ background: toastColors.red, message: FAILED }]],
     ['a refusal', json(200, { STATUS_CODE: '2', MESSAGE: 'Cannot log out now' }), [{ background: toastColors.red, message: 'Cannot log out now' }]],
-    ['an HTML page with status 200', json(200, '<html></html>'), []],
+    ['an HTML page with status 200', json(200, '<html></html>'), [{ background: toastColors.red, message: FAILED }]],
+    ['a MESSAGE that is no text', json(200, { STATUS_CODE: '0', MESSAGE: 7 }), [{ background: toastColors.red, message: FAILED }]],
   ])('%s keeps the session and the dialog', async (_what, answer, toasts) => {
     p.http.on('LogOut', answer);
     await LogOutAPICall.logoutUser('A', nav, '7', 'Asha Rai');
@@ -57,10 +58,10 @@ describe('logout', () => {
     await sessionKept();
   });
 
-  it('no answer keeps the session and shows nothing', async () => {
+  it('no answer keeps the session and says the request failed', async () => {
     p.http.refuse('LogOut');
     await LogOutAPICall.logoutUser('A', nav, '7', 'Asha Rai');
-    expect(p.toast.shown).toEqual([]);
+    expect(p.toast.shown).toEqual([{ background: toastColors.red, message: FAILED }]);
     await sessionKept();
   });
 

@@ -39,7 +39,8 @@ export class LogOutAPICall {
       if (status === '0') LogOutAPICall.logout(ctx, message);
       else ShowToast.showToast(toastColors.red, message);
     } catch {
-      // No answer, or one that can't be read: the session stays, nothing is shown.
+      // No answer, or one that can't be read: the user waited on this, so say it failed; the session stays.
+      ShowToast.showToast(toastColors.red, LOGOUT_FAILED);
     } finally {
       LogOutAPICall.pending = false;
     }

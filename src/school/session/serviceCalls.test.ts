@@ -85,7 +85,7 @@ describe('answers the service may give', () => {
     expect(p.toast.shown.map((t) => t.message)).toEqual([LOGOUT_FAILED]);
   });
 
-  it('fails on an HTML page without a message and without an unhandled rejection', async () => {
+  it('fails on an HTML page without an unhandled rejection; the logout says it failed', async () => {
     const unhandled: unknown[] = [];
     const onUnhandled = (e: unknown) => unhandled.push(e);
     process.on('unhandledRejection', onUnhandled);
@@ -95,7 +95,7 @@ describe('answers the service may give', () => {
     await LogOutAPICall.logoutUser('CODE', nav, 'HE0020', 'Asha Gurung');
     await settle();
     process.off('unhandledRejection', onUnhandled);
-    expect(p.toast.shown).toEqual([]);
+    expect(p.toast.shown.map((t) => t.message)).toEqual([LOGOUT_FAILED]);
     expect(unhandled).toEqual([]);
   });
 

@@ -110,10 +110,10 @@ export class SplashState extends ChangeNotifier {
   private async afterTimer(): Promise<void> {
     const push = platform().push;
     if (push.supported) await this.live(withLimit(push.initialize(), PUSH_INIT_LIMIT_MS));
-    await this.live(this.getSharePreferenceData().catch(rethrowDiscarded));
+    await this.tolerate(() => this.getSharePreferenceData());
     this.schoolLogin = [];
     firebaseCloudMessagingListeners();
-    await this.live(this.getAPIData().catch(rethrowDiscarded));
+    await this.tolerate(() => this.getAPIData());
     await this.navigateUser();
   }
 
@@ -179,8 +179,4 @@ export class SplashState extends ChangeNotifier {
     if (this.schoolReplyOk()) this.setSharePreferenceData(flag);
     ctx.replaceNamed(route);
   }
-}
-
-function rethrowDiscarded(e: unknown): void {
-  if (e instanceof Discarded) throw e;
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import type { HttpResponse } from '../../platform';
-import { readHolder } from '../../core/state/registry';
+import { discardHolders, readHolder } from '../../core/state/registry';
 import { toastColors } from '../../core/ui/ShowToast';
 import { eventually, freshApp, settle } from '../../test/harness';
 import { AboutSchoolState } from './AboutSchoolState';
@@ -136,5 +136,15 @@ describe('AboutSchoolState', () => {
     answer({ status: 200, body: JSON.stringify(ok([staff('1', 'Teaching')])) });
     await settle(20);
     expect(await StaffListDBHelper.instance.getStaffCatList()).toEqual([]);
+  });
+
+  it('a holder discarded during the short wait before the staff request sends nothing', async () => {
+    p.http.on('GetStaffList', ok([staff('1', 'Teaching')]));
+    const s = readHolder(AboutSchoolState);
+    s.getAboutSchool();
+    discardHolders();
+    await new Promise((r) => setTimeout(r, 20));
+    await settle();
+    expect(p.http.requests).toEqual([]);
   });
 });

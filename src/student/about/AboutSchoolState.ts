@@ -27,7 +27,7 @@ export class AboutSchoolState extends ChangeNotifier {
 
   // Loads may overlap (refresh during a load): only the newest one writes
   // the groups or ends the overlay, so nothing is shown twice.
-  private currentLoad = 0;
+  private staffLoad: () => boolean = () => true;
 
   /** One opening: clear, read the stored school record, then load the staff. */
   init(): void {
@@ -43,12 +43,8 @@ export class AboutSchoolState extends ChangeNotifier {
     this.staffCatListValue = [];
     this.insertStaffList = [];
     this.launch('init', async () => {
-      try {
-        await this.getSharePreferenceData();
-      } catch (e) {
-        // No readable school record: the texts stay empty, the staff still load.
-        if (this.disposed) throw e;
-      }
+      // No readable school record: the texts stay empty, the staff still load.
+      await this.tolerate(() => this.getSharePreferenceData());
       await this.checkNetwork();
     });
   }
@@ -69,25 +65,32 @@ export class AboutSchoolState extends ChangeNotifier {
 
   /** The staff load (also the refresh icon's action): online from the service, offline from the table. */
   async checkNetwork(): Promise<void> {
-    const load = ++this.currentLoad;
+    const current = (this.staffLoad = this.latest('staff'));
     const online = await this.live(CheckNetwork.check());
-    if (load !== this.currentLoad) return;
-    if (online) this.getAboutSchool(load);
-    else this.launch('getStaffCategoryList', () => this.getStaffCategoryList(load), () => this.endLoading(load));
+    if (!current()) return;
+    if (online) this.getAboutSchool(current);
+    else this.launch('getStaffCategoryList', () => this.getStaffCategoryList(current), () => this.endLoading(current));
   }
 
-  getAboutSchool(load = this.currentLoad): void {
-    setTimeout(() => {
-      this.launch('getAboutSchoolApiData', () => this.getAboutSchoolApiData(load), () => this.endLoading(load));
-      this.notifyListeners();
-    }, 1);
+  getAboutSchool(current = this.staffLoad): void {
+    // The short wait first: a holder discarded meanwhile sends nothing.
+    this.launch(
+      'getAboutSchoolApiData',
+      async () => {
+        await this.wait();
+        const loading = this.getAboutSchoolApiData(current);
+        this.notifyListeners();
+        await loading;
+      },
+      () => this.endLoading(current),
+    );
   }
 
-  async getAboutSchoolApiData(load = this.currentLoad): Promise<void> {
-    if (load !== this.currentLoad) return;
+  async getAboutSchoolApiData(current = this.staffLoad): Promise<void> {
+    if (!current()) return;
     this.isLoading = true;
     const [answer] = await this.live(StaffListAPI.staffListAPICall(this.schoolID));
-    if (load !== this.currentLoad) return;
+    if (!current()) return;
     if (answer.statusCode !== '0') {
       this.isLoading = false;
       if (answer.message !== '') ShowToast.showToast(toastColors.red, answer.message);
@@ -96,7 +99,7 @@ export class AboutSchoolState extends ChangeNotifier {
     }
     this.insertStaffList = answer.lstStaffList.map((r) => r.toJson());
     await this.insertIntoStaffListDatabase();
-    await this.getStaffCategoryList(load);
+    await this.getStaffCategoryList(current);
   }
 
   /** Replaces the table's rows with the last answer's, in one transaction. */
@@ -106,28 +109,26 @@ export class AboutSchoolState extends ChangeNotifier {
     await this.live(StaffListDBHelper.instance.rewrite(rows));
   }
 
-  async getStaffCategoryList(load = this.currentLoad): Promise<void> {
+  async getStaffCategoryList(current = this.staffLoad): Promise<void> {
     this.staffCatList = [];
     const categories = await this.live(StaffListDBHelper.instance.getStaffCatList());
-    if (load !== this.currentLoad) return;
+    if (!current()) return;
     this.staffCatList = categories;
     this.notifyListeners();
-    await this.getStaffDetailData(load);
+    await this.getStaffDetailData(current);
   }
 
   /** The groups, in the order of the categories; shown together once all are read. */
-  async getStaffDetailData(load = this.currentLoad): Promise<void> {
+  async getStaffDetailData(current = this.staffLoad): Promise<void> {
     const categories = this.staffCatList;
     // Issued together; the one connection answers them in order.
     const rows = await this.live(Promise.all(categories.map((c) => StaffListDBHelper.instance.getCatDetailDataList(c.staffCategory))));
-    if (load !== this.currentLoad) return;
+    if (!current()) return;
     this.staffCatListValue = categories.map((c, i) => new StaffCatModel(c.staffCategory, rows[i]));
-    this.endLoading(load);
+    this.endLoading(current);
   }
 
-  private endLoading(load: number): void {
-    if (load !== this.currentLoad) return;
-    this.isLoading = false;
-    this.notifyListeners();
+  private endLoading(current: () => boolean): void {
+    if (current()) this.stopLoading();
   }
 }

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView } from '../../core/nav/Navigator';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { freshApp } from '../../test/harness';
 import { AboutSchoolUI } from './AboutSchoolUI';
+import { showAbove, topScreen } from '../../test/screen';
 
 vi.mock('../../core/viewers/SingleImagePreviewSection', () => ({
   SingleImagePreviewSection: ({ imageUrl }: { imageUrl: string }) => <p data-testid="preview">{imageUrl}</p>,
@@ -20,13 +20,8 @@ const SCHOOL = {
 };
 const staff = (id: string, name: string, cat: string) => ({ StaffID: id, FullName: name, StaffCategory: cat, StaffFaculty: 'F', StaffImg: `https://img.test/${id}.png`, StaffPhNum: '98' + id });
 
-function open() {
-  const nav = new Navigator(() => () => <p>dashboard</p>);
-  nav.resetTo('/');
-  nav.push(() => <AboutSchoolUI />);
-  render(<NavigatorView nav={nav} />);
-}
-const top = () => within(document.querySelector<HTMLElement>('[data-top="true"]')!);
+const open = () => showAbove(() => <AboutSchoolUI />, <p>dashboard</p>);
+const top = topScreen;
 const tab = (name: string) => fireEvent.click(top().getByRole('tab', { name }));
 
 describe('AboutSchoolUI', () => {

@@ -1,7 +1,8 @@
+import { SCHOOL_TABLES } from '../../core/db/DatabaseHelper';
 import { textOr, type JsonObject } from '../../core/service/json';
 
-/** The six keys of a staff row: also the columns of "StaffList", in table order. */
-export const STAFF_KEYS = ['StaffID', 'FullName', 'StaffCategory', 'StaffFaculty', 'StaffImg', 'StaffPhNum'] as const;
+/** The six keys of a staff row: the columns of "StaffList", in table order. */
+export const STAFF_KEYS = SCHOOL_TABLES.StaffList;
 
 /** One staff member (or, from the category read, a category alone). */
 export class LstStaffList {

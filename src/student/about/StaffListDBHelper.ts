@@ -1,5 +1,5 @@
 import type { SqlRow } from '../../platform';
-import { SchoolTable, textCell } from '../../core/db/DatabaseHelper';
+import { SchoolTable, textCell, textFields } from '../../core/db/DatabaseHelper';
 import { LstStaffList, STAFF_KEYS } from './LstStaffList';
 
 /** The table "StaffList" of "SchoolDB". */
@@ -37,8 +37,8 @@ export class StaffListDBHelper extends SchoolTable<'StaffList'> {
   async getCatDetailDataList(category: string): Promise<LstStaffList[]> {
     const maps = await this.getStaffDetailDataMapList(category);
     return maps.map((m) => {
-      const [id, name, cat, faculty, img, phone] = STAFF_KEYS.map((k) => textCell(m, k));
-      return new LstStaffList(id, name, cat, faculty, img, phone);
+      const f = textFields(m, STAFF_KEYS);
+      return new LstStaffList(f.StaffID, f.FullName, f.StaffCategory, f.StaffFaculty, f.StaffImg, f.StaffPhNum);
     });
   }
 }

@@ -1,5 +1,5 @@
 import type { SqlRow } from '../../platform';
-import { SchoolTable, textCell } from '../../core/db/DatabaseHelper';
+import { SchoolTable, textFields } from '../../core/db/DatabaseHelper';
 import { amountText, LstAccount, parseAmount, totalText } from './LstAccount';
 
 /** An amount cell as stored: the shown text form (sql.js would bind 1500 as the integer 1500). */
@@ -46,38 +46,29 @@ export class AccountDBHelper extends SchoolTable<'AccountDetails'> {
   /** The cached rows, newest "NepaliDate" first; a stored amount that is no number fails. */
   async getAccountDetailsList(): Promise<LstAccount[]> {
     const maps = await this.getAccountDetailsMapList();
-    return maps.map(
-      (m) =>
-        new LstAccount(
-          textCell(m, 'UserName'),
-          textCell(m, 'NepaliDate'),
-          textCell(m, 'Particulars'),
-          parseAmount(textCell(m, 'Debit')),
-          parseAmount(textCell(m, 'Credit')),
-        ),
-    );
+    return maps.map((m) => {
+      const f = textFields(m, this.columns);
+      return new LstAccount(f.UserName, f.NepaliDate, f.Particulars, parseAmount(f.Debit), parseAmount(f.Credit));
+    });
   }
 
   /** The debit sum as shown, or null on an empty table. */
   async getDebitTotal(): Promise<string | null> {
-    const db = await this.database;
-    const [row] = await db.query('Select Sum (Debit) as bal from AccountDetails');
+    const [row] = await this.query('Select Sum (Debit) as bal from AccountDetails');
     const sum = sumOf(row?.bal);
     return sum === null ? null : totalText(sum);
   }
 
   /** The credit sum as shown, or null on an empty table. */
   async getCreditTotal(): Promise<string | null> {
-    const db = await this.database;
-    const [row] = await db.query('Select Sum (Credit) as bal from AccountDetails');
+    const [row] = await this.query('Select Sum (Credit) as bal from AccountDetails');
     const sum = sumOf(row?.bal);
     return sum === null ? null : totalText(sum);
   }
 
   /** Debit sum minus credit sum as shown, or null on an empty table. */
   async getTotalAmount(): Promise<string | null> {
-    const db = await this.database;
-    const [row] = await db.query('Select SUM(Debit) as db,SUM(Credit) as cb from AccountDetails');
+    const [row] = await this.query('Select SUM(Debit) as db,SUM(Credit) as cb from AccountDetails');
     const debit = sumOf(row?.db);
     const credit = sumOf(row?.cb);
     if (debit === null || credit === null) return null;

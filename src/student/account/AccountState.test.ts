@@ -4,7 +4,7 @@ import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { toastColors } from '../../core/ui/ShowToast';
 import { discardHolders, readHolder } from '../../core/state/registry';
-import { eventually, freshApp, settle } from '../../test/harness';
+import { eventually, freshApp, gate, idle, settle } from '../../test/harness';
 import { AccountDBHelper } from './AccountDBHelper';
 import { AccountState } from './AccountState';
 import { LstAccount } from './LstAccount';
@@ -20,23 +20,11 @@ const totals = (s: AccountState) => [s.debitAmount, s.creditAmount, s.totalBalan
 const accountRequests = (p: FakePlatform) => p.http.requests.filter((r: HttpRequest) => r.url.includes('GetAccountDetails'));
 const redToasts = (p: FakePlatform) => p.toast.shown.filter((t) => t.background === toastColors.red).map((t) => t.message);
 
-/** A gate an answer waits behind, so a test can look at the screen while it is out. */
-function gate() {
-  let open!: () => void;
-  const opened = new Promise<void>((r) => (open = r));
-  return { open, opened };
-}
-
 /** The screen's first opening: the holder is created and `init` runs at once. */
 function openScreen(): AccountState {
   const s = readHolder(AccountState);
   s.init();
   return s;
-}
-
-async function idle(s: AccountState) {
-  await eventually(() => expect(s.isLoading).toBe(false));
-  await settle(10);
 }
 
 describe('AccountState', () => {

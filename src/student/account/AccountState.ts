@@ -33,16 +33,13 @@ export class AccountState extends ChangeNotifier {
   totalBalance = '';
 
   /** Settles once the stored record has been read (or could not be). */
-  private readonly recordRead: Promise<void>;
+  private readonly recordRead: Promise<boolean>;
 
   constructor() {
     super();
-    this.recordRead = this.getSharePreferenceData().then(
-      () => undefined,
-      () => undefined,
-    );
-    void this.recordRead.then(() => {
-      if (this.disposed) return;
+    this.recordRead = this.tolerate(() => this.getSharePreferenceData());
+    this.launch('create', async () => {
+      await this.live(this.recordRead);
       this.startFetch();
       this.getFromDatabase();
     });
@@ -66,8 +63,9 @@ export class AccountState extends ChangeNotifier {
     this.debitAmount = '';
     this.creditAmount = '';
     this.totalBalance = '';
-    void this.recordRead.then(() => {
-      if (!this.disposed) this.startFetch();
+    this.launch('init', async () => {
+      await this.live(this.recordRead);
+      this.startFetch();
     });
   }
 
@@ -108,20 +106,14 @@ export class AccountState extends ChangeNotifier {
 
   /** Shows what the table holds and starts its totals; ends the overlay. */
   getFromDatabase(): void {
-    this.launch(
+    this.readBack(
       'getFromDatabase',
-      async () => {
-        const rows = await this.live(AccountDBHelper.instance.getAccountDetailsList());
+      () => AccountDBHelper.instance.getAccountDetailsList(),
+      (rows) => {
         this.accountDetailsValue = rows;
         this.launch('getDebitTotal', () => this.getDebitTotal());
         this.launch('getCreditTotal', () => this.getCreditTotal());
         this.launch('getTotalBalance', () => this.getTotalBalance());
-        this.isLoading = false;
-        this.notifyListeners();
-      },
-      () => {
-        this.isLoading = false;
-        this.notifyListeners();
       },
     );
   }
@@ -154,13 +146,13 @@ export class AccountState extends ChangeNotifier {
 
   /** The refresh: the cached rows are deleted before the request goes out. */
   refreshExamRoutineApiData(): void {
-    setTimeout(() => {
-      if (this.disposed) return;
+    this.launch('refreshExamRoutineApiData', async () => {
+      await this.wait();
       this.launch('deleteAllAccountDetails', async () => {
         await AccountDBHelper.instance.deleteAllAccountDetails();
       });
       this.startFetch();
       this.notifyListeners();
-    }, 1);
+    });
   }
 }

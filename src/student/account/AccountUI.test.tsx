@@ -1,20 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
-import { Navigator, NavigatorView } from '../../core/nav/Navigator';
+import { Navigator } from '../../core/nav/Navigator';
 import { freshApp } from '../../test/harness';
 import { AccountDBHelper } from './AccountDBHelper';
 import { AccountUI } from './AccountUI';
 import { LstAccount } from './LstAccount';
+import { showScreen } from '../../test/screen';
 
 const user = { SchoolId: 'HE0020', UserID: '101', UserFullName: 'Aarav Sharma', UserImg: 'https://school.test/a.png', ClassName: 'Seven', Section: 'A' };
 const rows = [new LstAccount('student1', '2081-01-15', 'Admission fee', 1500, 0), new LstAccount('student1', '2081-03-01', 'Payment', 0, 1234.5)];
 
-function show(nav = new Navigator(() => () => null)) {
-  nav.resetToScreen(() => <AccountUI />);
-  render(<NavigatorView nav={nav} />);
-  return nav;
-}
+const show = (nav?: Navigator) => showScreen(() => <AccountUI />, nav).nav;
 
 const lines = () => screen.queryAllByTestId('account-line').map((l) => within(l).getAllByRole('cell').map((c) => c.textContent));
 

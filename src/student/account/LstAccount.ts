@@ -1,8 +1,5 @@
 import { DecodeError, num, text, type JsonObject } from '../../core/service/json';
 
-/** The five keys of a ledger row: also the columns of "AccountDetails", in table order. */
-export const ACCOUNT_KEYS = ['UserName', 'NepaliDate', 'Particulars', 'Debit', 'Credit'] as const;
-
 /**
  * An amount in the text form the statement shows and the table stores: the
  * shortest text that reads back as the same number, always with a fraction

@@ -1,20 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView } from '../../core/nav/Navigator';
 import { readHolder } from '../../core/state/registry';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { eventually, freshApp } from '../../test/harness';
 import { AttendanceState } from './AttendanceState';
 import { ClassWiseAttendanceUI } from './ClassWiseAttendanceUI';
 import { SubjectWiseAttendanceUI } from './SubjectWiseAttendanceUI';
+import { showScreen } from '../../test/screen';
 
 const day = (NepaliDate: string, atten: string, SubjectName?: string) => ({ atten, NepaliDate, EnglishDate: '-', UserName: '-', attenTime: '-', SubjectName });
 
-function show(build: () => React.ReactNode) {
-  const nav = new Navigator(() => () => null);
-  nav.resetToScreen(build);
-  return render(<NavigatorView nav={nav} />);
-}
+const show = showScreen;
 
 const cards = () => screen.queryAllByTestId('entry-card').map((c) => c.textContent);
 

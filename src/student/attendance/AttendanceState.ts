@@ -3,8 +3,7 @@ import { OrvikDateConverter } from '../../core/date/OrvikDateConverter';
 import { showBsDatePicker, type BsDatePickerOpener } from '../../core/date/bsPicker';
 import type { Navigator } from '../../core/nav/Navigator';
 import { UserLoginModel } from '../../core/records/UserLoginModel';
-import { decodeObject } from '../../core/service/json';
-import { SharedPref } from '../../core/session/SharedPref';
+import { readStoredUser } from '../../core/session/storedRecords';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
@@ -13,8 +12,6 @@ import type { AttendanceModel, LstAttendance } from './AttendanceModel';
 
 const PICKER_FIRST: BsDate = { year: 2000, month: 1, day: 1 };
 const PICKER_LAST: BsDate = { year: 2090, month: 1, day: 1 };
-
-const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** Today's attendance, a chosen range with its counts, and one chosen day by subject. */
 export class AttendanceState extends ChangeNotifier {
@@ -47,28 +44,18 @@ export class AttendanceState extends ChangeNotifier {
   constructor() {
     super();
     this.launch('create', async () => {
-      try {
-        await this.getSharePreferenceData();
-      } catch {
-        // No readable record: the requests go out with empty ids.
-      }
-      if (!this.disposed) this.classCheckNetwork();
+      // No readable record: the requests go out with empty ids.
+      await this.tolerate(() => this.getSharePreferenceData());
+      this.classCheckNetwork();
     });
   }
 
   async getSharePreferenceData(): Promise<void> {
-    const stored = await this.live(SharedPref.getSharedPreferenceData('UserInfo', '-'));
-    this.userLoginModel = UserLoginModel.fromJson(decodeObject(stored));
+    this.userLoginModel = await this.live(readStoredUser());
     this.schoolId = this.userLoginModel.schoolId;
     this.userId = this.userLoginModel.userId;
     this.notifyListeners();
   }
-
-  // A failed request or unreadable answer ends quietly; the overlay must not stay.
-  private readonly stopLoading = () => {
-    this.isLoading = false;
-    this.notifyListeners();
-  };
 
   private pickerOptions() {
     return { first: PICKER_FIRST, last: PICKER_LAST, initial: bsToday() };
@@ -95,7 +82,7 @@ export class AttendanceState extends ChangeNotifier {
 
   refreshClassWiseAPIData(): void {
     this.launch('refreshClassWiseAPIData', async () => {
-      await this.live(pause(1));
+      await this.wait();
       this.fromDate = '';
       this.toDate = '';
       this.getTodayClassWiseAttendance();
@@ -118,7 +105,8 @@ export class AttendanceState extends ChangeNotifier {
         }
         this.notifyListeners();
       },
-      this.stopLoading,
+      // A failed request or unreadable answer ends quietly; the overlay must not stay.
+      () => this.stopLoading(),
     );
   }
 
@@ -187,7 +175,7 @@ export class AttendanceState extends ChangeNotifier {
         this.isLoading = false;
         this.notifyListeners();
       },
-      this.stopLoading,
+      () => this.stopLoading(),
     );
   }
 
@@ -228,7 +216,7 @@ export class AttendanceState extends ChangeNotifier {
         this.isLoading = false;
         this.notifyListeners();
       },
-      this.stopLoading,
+      () => this.stopLoading(),
     );
   }
 
@@ -241,7 +229,7 @@ export class AttendanceState extends ChangeNotifier {
 
   refreshSubjectWiseAPIData(): void {
     this.launch('refreshSubjectWiseAPIData', async () => {
-      await this.live(pause(1));
+      await this.wait();
       this.getSubjectWiseAPIData('');
       this.fromDate = '';
       this.notifyListeners();

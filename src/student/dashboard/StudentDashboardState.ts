@@ -1,6 +1,5 @@
 import { UserLoginModel } from '../../core/records/UserLoginModel';
-import { decodeObject } from '../../core/service/json';
-import { SharedPref } from '../../core/session/SharedPref';
+import { readStoredUser } from '../../core/session/storedRecords';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 
 /** The student dashboard's header, copied from the stored user record. */
@@ -23,8 +22,7 @@ export class StudentDashboardState extends ChangeNotifier {
 
   /** Without a readable record the fields keep what they held. */
   async getSharePreferenceData(): Promise<void> {
-    const text = await this.live(SharedPref.getSharedPreferenceData('UserInfo', '-'));
-    const u = UserLoginModel.fromJson(decodeObject(text));
+    const u = await this.live(readStoredUser());
     this.userLoginModel = u;
     this.userImage = u.userImg;
     this.schoolName = u.schoolName;

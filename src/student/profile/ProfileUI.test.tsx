@@ -1,10 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
-import { Navigator, NavigatorView } from '../../core/nav/Navigator';
 import { obtainStore } from '../../core/session/SessionStore';
 import { freshApp, settle } from '../../test/harness';
 import { ProfileUI } from './ProfileUI';
+import { showScreen } from '../../test/screen';
 
 const student = {
   UserType: 'Student', UserFullName: 'Aarav Sharma', ClassName: 'Seven', Section: 'A', Roll_No: '12', DateOfBirthNepali: '2068-05-12',
@@ -18,11 +18,7 @@ const ALL_LABELS = [
 ];
 const NOT_STUDENT_LABELS = ALL_LABELS.filter((l) => !['Class ', 'Section ', 'Roll No '].includes(l));
 
-function show() {
-  const nav = new Navigator(() => () => null);
-  nav.resetToScreen(() => <ProfileUI />);
-  return render(<NavigatorView nav={nav} />);
-}
+const show = () => showScreen(() => <ProfileUI />);
 
 /** Label and value of every row, as drawn. */
 function rows(): [string, string][] {

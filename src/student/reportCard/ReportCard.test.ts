@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../../platform';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { DecodeError } from '../../core/service/json';
-import { readHolder } from '../../core/state/registry';
+import { discardHolders, readHolder } from '../../core/state/registry';
 import { NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { toastColors } from '../../core/ui/ShowToast';
 import { eventually, freshApp, settle } from '../../test/harness';
@@ -31,8 +31,12 @@ describe('ReportCardAPI', () => {
     expect(marks.map((m) => m.toJson())).toEqual([sheet('First', 'a'), sheet('Second', 'b')]);
   });
 
-  it('reads a refusal as an empty list, whatever its rows', async () => {
-    p.http.on('GetMarkSheet', { STATUS_CODE: '1', MESSAGE: 'No Data Found.', lstMarksheet: [sheet('x', 'x')] });
+  it.each([
+    ['"1"', '1'],
+    ['the number 0', 0],
+    ['the number 1', 1],
+  ])('reads a status of %s as a refusal: an empty list, whatever its rows', async (_what, status) => {
+    p.http.on('GetMarkSheet', { STATUS_CODE: status, MESSAGE: 'No Data Found.', lstMarksheet: [sheet('x', 'x')] });
     expect(await ReportCardAPI.markSheetAPICall('HE0020', '1')).toEqual([]);
     expect(ReportCardAPI.jsonData.MESSAGE).toBe('No Data Found.');
   });
@@ -125,5 +129,17 @@ describe('ReportCardState', () => {
     await settle(10);
     expect(terms(s.reportCardMarkSheetModelList)).toEqual(['New']);
     expect(s.isLoading).toBe(false);
+  });
+
+  it('a holder discarded during the short wait before the loads sends neither request', async () => {
+    p.http.on('GetMarkSheet', ok([sheet('First', 'x')]));
+    const s = readHolder(ReportCardState);
+    s.refreshMarkSheetAPIData();
+    s.refreshGradeSheetAPIData();
+    discardHolders();
+    await new Promise((r) => setTimeout(r, 20));
+    await settle();
+    expect(p.http.requests).toEqual([]);
+    expect(s.reportCardMarkSheetModelList).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { sendForObject, serviceUrl, USER_PATH } from '../../core/service/ServiceClient';
-import { list, objects, textOr, type JsonObject } from '../../core/service/json';
+import { anyOr, list, objects, type JsonObject } from '../../core/service/json';
 import { ReportCardModel } from './ReportCardModel';
 
 export class ReportCardAPI {
@@ -24,8 +24,8 @@ export class ReportCardAPI {
     ]);
     const json = await sendForObject('GetMarkSheet', 'A', url);
     ReportCardAPI.jsonData = json;
-    // A refusal is an empty list; its message is not shown.
-    if (textOr(json, 'STATUS_CODE', '') !== '0') return [];
+    // Anything but the text "0" (a number included) is a refusal: an empty list, its message not shown.
+    if (anyOr(json, 'STATUS_CODE', '') !== '0') return [];
     return objects(list(json, 'lstMarksheet')).map((o) => ReportCardModel.fromJson(o));
   }
 }

@@ -18,19 +18,11 @@ export class ReportCardState extends ChangeNotifier {
   schoolId = '';
   userId = '';
 
-  // Each list takes only the answer of its newest load.
-  private markLoad = 0;
-  private gradeLoad = 0;
-
   /** One opening's load: the stored user, then the network test and both sheet loads. */
   init(): void {
     this.launch('init', async () => {
-      try {
-        await this.getSharePreferenceData();
-      } catch (e) {
-        // No readable user record: the loads still run with the ids held before.
-        if (this.disposed) throw e;
-      }
+      // No readable user record: the loads still run with the ids held before.
+      await this.tolerate(() => this.getSharePreferenceData());
       await this.checkNetwork();
     });
   }
@@ -54,37 +46,41 @@ export class ReportCardState extends ChangeNotifier {
   }
 
   refreshMarkSheetAPIData(): void {
-    setTimeout(() => {
-      this.launch('getMarkSheetAPI', () => this.getMarkSheetAPI(), () => this.endLoading());
-      this.notifyListeners();
-    }, 1);
+    this.afterWait('getMarkSheetAPI', () => this.getMarkSheetAPI());
   }
 
   refreshGradeSheetAPIData(): void {
-    setTimeout(() => {
-      this.launch('getGradeSheetAPI', () => this.getGradeSheetAPI(), () => this.endLoading());
-      this.notifyListeners();
-    }, 1);
+    this.afterWait('getGradeSheetAPI', () => this.getGradeSheetAPI());
   }
 
+  /** The short wait, then the load (a discarded holder sends nothing); listeners hear it has started. */
+  private afterWait(name: string, load: () => Promise<void>): void {
+    this.launch(
+      name,
+      async () => {
+        await this.wait();
+        const loading = load();
+        this.notifyListeners();
+        await loading;
+      },
+      () => this.stopLoading(),
+    );
+  }
+
+  // Each list takes only the answer of its newest load.
   async getMarkSheetAPI(): Promise<void> {
-    const load = ++this.markLoad;
+    const current = this.latest('markSheet');
     this.isLoading = true;
     const sheets = await this.live(ReportCardAPI.markSheetAPICall(this.schoolId, this.userId));
-    if (load === this.markLoad) this.reportCardMarkSheetModelList = sheets;
-    this.endLoading();
+    if (current()) this.reportCardMarkSheetModelList = sheets;
+    this.stopLoading();
   }
 
   async getGradeSheetAPI(): Promise<void> {
-    const load = ++this.gradeLoad;
+    const current = this.latest('gradeSheet');
     this.isLoading = true;
     const sheets = await this.live(ReportCardAPI.markGradeAPICall(this.schoolId, this.userId));
-    if (load === this.gradeLoad) this.reportCardGradeSheetModelList = sheets;
-    this.endLoading();
-  }
-
-  private endLoading(): void {
-    this.isLoading = false;
-    this.notifyListeners();
+    if (current()) this.reportCardGradeSheetModelList = sheets;
+    this.stopLoading();
   }
 }

@@ -1,9 +1,9 @@
-import { fireEvent, render, within } from '@testing-library/react';
+import { fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView } from '../../core/nav/Navigator';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { freshApp } from '../../test/harness';
 import { ReportCardUI } from './ReportCardUI';
+import { showAbove, topScreen } from '../../test/screen';
 
 const opened: string[] = [];
 vi.mock('../../core/viewers/pdf/loadPdf', () => ({
@@ -21,15 +21,9 @@ function setUp(p: FakePlatform, resultSheet: string | undefined, marks: object[]
   p.http.on((r) => r.url.includes('MarkSheetType=G'), { STATUS_CODE: '0', MESSAGE: '', lstMarksheet: grades });
 }
 
-function open() {
-  const nav = new Navigator(() => () => <p>dashboard</p>);
-  nav.resetTo('/');
-  nav.push(() => <ReportCardUI />);
-  render(<NavigatorView nav={nav} />);
-  return nav;
-}
+const open = () => showAbove(() => <ReportCardUI />, <p>dashboard</p>).nav;
 
-const top = () => within(document.querySelector<HTMLElement>('[data-top="true"]')!);
+const top = topScreen;
 
 describe('ReportCardUI', () => {
   let p: FakePlatform;

@@ -1,9 +1,8 @@
+import { SCHOOL_TABLES } from '../../core/db/DatabaseHelper';
 import { text, type JsonObject } from '../../core/service/json';
 
-/** Keys of a class routine row, in the order of its JSON form (the table's columns). */
-export const CLASS_ROUTINE_KEYS = [
-  'WeekDay', 'SubjectName', 'StartTime', 'EndTime', 'period', 'ExmRoom', 'ExmDate', 'SubjectTeacher', 'ClassName', 'SectionName',
-] as const;
+/** Keys of a class routine row, in the order of its JSON form: the table's columns. */
+export const CLASS_ROUTINE_KEYS = SCHOOL_TABLES.ClassRoutine;
 
 export type ClassRoutineFields = Record<(typeof CLASS_ROUTINE_KEYS)[number], string>;
 

@@ -1,6 +1,6 @@
-import { SchoolTable, textCell } from '../../core/db/DatabaseHelper';
+import { SchoolTable, textFields } from '../../core/db/DatabaseHelper';
 import type { SqlRow } from '../../platform';
-import { CLASS_ROUTINE_KEYS, CLassRoutineModel, type ClassRoutineFields } from './CLassRoutineModel';
+import { CLASS_ROUTINE_KEYS, CLassRoutineModel } from './CLassRoutineModel';
 
 /** The table "ClassRoutine" of "SchoolDB". */
 export class ClassRoutineDBHelper extends SchoolTable<'ClassRoutine'> {
@@ -25,10 +25,6 @@ export class ClassRoutineDBHelper extends SchoolTable<'ClassRoutine'> {
 
   async getClassRoutineList(weekDay: string): Promise<CLassRoutineModel[]> {
     const rows = await this.getClassRoutineMapList(weekDay);
-    return rows.map((row) => {
-      const fields = {} as ClassRoutineFields;
-      for (const key of CLASS_ROUTINE_KEYS) fields[key] = textCell(row, key);
-      return new CLassRoutineModel(fields);
-    });
+    return rows.map((row) => new CLassRoutineModel(textFields(row, CLASS_ROUTINE_KEYS)));
   }
 }

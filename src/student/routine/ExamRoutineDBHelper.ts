@@ -1,6 +1,6 @@
-import { SchoolTable, textCell } from '../../core/db/DatabaseHelper';
+import { SchoolTable, textCell, textFields } from '../../core/db/DatabaseHelper';
 import type { SqlRow } from '../../platform';
-import { EXAM_ROUTINE_KEYS, ExamRoutineModel, type ExamRoutineFields } from './ExamRoutineModel';
+import { EXAM_ROUTINE_KEYS, ExamRoutineModel } from './ExamRoutineModel';
 
 /** The table "ExamRoutine" of "SchoolDB". */
 export class ExamRoutineDBHelper extends SchoolTable<'ExamRoutine'> {
@@ -25,11 +25,7 @@ export class ExamRoutineDBHelper extends SchoolTable<'ExamRoutine'> {
 
   async getExamRoutineList(termName: string): Promise<ExamRoutineModel[]> {
     const rows = await this.getExamRoutineMapList(termName);
-    return rows.map((row) => {
-      const fields = {} as ExamRoutineFields;
-      for (const key of EXAM_ROUTINE_KEYS) fields[key] = textCell(row, key);
-      return new ExamRoutineModel(fields);
-    });
+    return rows.map((row) => new ExamRoutineModel(textFields(row, EXAM_ROUTINE_KEYS)));
   }
 
   /** The distinct term names, in the order the database gives them. */

@@ -1,6 +1,6 @@
 import { text, type JsonObject } from '../../core/service/json';
 
-/** Keys of an exam routine row, in the order of its JSON form. */
+/** Keys of an exam routine row, in the order of its JSON form (the table orders them otherwise). */
 export const EXAM_ROUTINE_KEYS = [
   'WeekDay', 'SubjectName', 'StartTime', 'EndTime', 'period', 'ExmtermName', 'ExmRoom', 'ExmDate', 'ClassName',
 ] as const;

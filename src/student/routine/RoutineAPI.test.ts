@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { freshApp } from '../../test/harness';
 import { RoutineAPI } from './RoutineAPI';
-import { classRow } from './testRows';
+import { classRow } from './routineRows.fixture';
 
 const USER = 'https://school.test/PellanorApi/api/User/';
 

@@ -4,7 +4,7 @@ import { ClassRoutineDBHelper } from './ClassRoutineDBHelper';
 import { CLassRoutineModel } from './CLassRoutineModel';
 import { ExamRoutineDBHelper } from './ExamRoutineDBHelper';
 import { ExamRoutineModel } from './ExamRoutineModel';
-import { classRow, examRow } from './testRows';
+import { classRow, examRow } from './routineRows.fixture';
 
 
 describe('routine tables', () => {

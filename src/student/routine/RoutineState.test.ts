@@ -6,7 +6,7 @@ import { eventually, freshApp, settle } from '../../test/harness';
 import { ClassRoutineDBHelper } from './ClassRoutineDBHelper';
 import { ExamRoutineDBHelper } from './ExamRoutineDBHelper';
 import { RoutineState } from './RoutineState';
-import { classRow, examRow } from './testRows';
+import { classRow, examRow } from './routineRows.fixture';
 
 const STUDENT = { SchoolId: 'HE0020', UserID: '101', UserType: 'Student', ClassName: 'Seven', Section: 'A' };
 const TEACHER = { SchoolId: 'HE0020', UserID: '201', UserType: 'Teacher', ClassName: '-', Section: '-' };

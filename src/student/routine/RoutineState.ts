@@ -1,6 +1,5 @@
 import { UserLoginModel } from '../../core/records/UserLoginModel';
-import { decodeObject } from '../../core/service/json';
-import { SharedPref } from '../../core/session/SharedPref';
+import { readStoredUser } from '../../core/session/storedRecords';
 import { ChangeNotifier, Discarded } from '../../core/state/ChangeNotifier';
 import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
@@ -9,8 +8,6 @@ import { ClassRoutineDBHelper } from './ClassRoutineDBHelper';
 import type { ExamRoutineModel } from './ExamRoutineModel';
 import { ExamRoutineDBHelper } from './ExamRoutineDBHelper';
 import { RoutineAPI } from './RoutineAPI';
-
-const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** A row as the table takes it: its JSON text decoded again, keys = columns. */
 function rowMap(row: CLassRoutineModel | ExamRoutineModel): { text: string; map: Record<string, unknown> } {
@@ -49,7 +46,7 @@ export class RoutineState extends ChangeNotifier {
   constructor() {
     super();
     this.launch('create', async () => {
-      await this.readUserQuietly();
+      await this.tolerate(() => this.getSharePreferenceData());
       // Only a student's record fetches the student routines: a teacher's
       // routine comes from initTeacherRoutine alone, so the two never race
       // for the shared class table.
@@ -67,8 +64,7 @@ export class RoutineState extends ChangeNotifier {
   }
 
   async getSharePreferenceData(): Promise<void> {
-    const stored = await this.live(SharedPref.getSharedPreferenceData('UserInfo', '-'));
-    this.userLoginModel = UserLoginModel.fromJson(decodeObject(stored));
+    this.userLoginModel = await this.live(readStoredUser());
     this.schoolId = this.userLoginModel.schoolId;
     this.className = this.userLoginModel.className;
     this.userId = this.userLoginModel.userId;
@@ -76,27 +72,21 @@ export class RoutineState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Reads the stored user; an unreadable record keeps the earlier values. */
-  private async readUserQuietly(): Promise<void> {
-    try {
-      await this.getSharePreferenceData();
-    } catch (e) {
-      if (e instanceof Discarded) throw e;
-    }
-  }
-
   // A request that failed or an unreadable answer: the tables stay, the overlay goes.
-  private readonly failedLoad = () => {
-    this.isLoading = false;
-    this.notifyListeners();
-  };
+  private readonly failedLoad = () => this.stopLoading();
+
+  /** No term chosen any more: a papers read still out is no longer asked for. */
+  private clearTerm(): void {
+    this.latest('papers');
+    this.selectedItemTerm = null;
+    this.examRoutineModelValue = [];
+  }
 
   /** The student screen opens: Sunday, no term, no papers. */
   init(): void {
     this.initPosition = 0;
     this.getFromClassRoutineDatabase('Sunday');
-    this.selectedItemTerm = null;
-    this.examRoutineModelValue = [];
+    this.clearTerm();
   }
 
   /** The teacher screen opens or refreshes. */
@@ -105,10 +95,9 @@ export class RoutineState extends ChangeNotifier {
     this.classRoutineModelValue = [];
     this.initPosition = 0;
     this.getFromClassRoutineDatabase('Sunday');
-    this.selectedItemTerm = null;
-    this.examRoutineModelValue = [];
+    this.clearTerm();
     this.launch('initTeacherRoutine', async () => {
-      await this.readUserQuietly();
+      await this.tolerate(() => this.getSharePreferenceData());
       this.getTeacherRoutineAPI();
       this.getFromTeacherClassRoutineDatabase('Sunday');
     });
@@ -244,12 +233,13 @@ export class RoutineState extends ChangeNotifier {
   getFromExamRoutineDatabase(): void {
     const term = this.selectedItemTerm;
     if (term === null) return;
+    const current = this.latest('papers');
     this.launch(
       'getFromExamRoutineDatabase',
       async () => {
         const rows = await this.live(ExamRoutineDBHelper.instance.getExamRoutineList(term));
         // A refresh or another choice meanwhile: these papers are no longer asked for.
-        if (this.selectedItemTerm !== term) return;
+        if (!current()) return;
         this.examRoutineModelValue = rows;
         this.getExamTermFromDatabase();
         this.notifyListeners();
@@ -302,16 +292,15 @@ export class RoutineState extends ChangeNotifier {
 
   /** Completes with whether the class routine answer had status "0" (false on any failure). */
   async refreshClassRoutineApiData(): Promise<boolean> {
-    await this.live(pause(1));
-    this.selectedItemTerm = null;
-    this.examRoutineModelValue = [];
+    await this.wait();
+    this.clearTerm();
     const fetched = this.fetchClassRoutine();
     this.notifyListeners();
     return this.outcome(fetched);
   }
 
   async refreshExamRoutineApiData(): Promise<boolean> {
-    await this.live(pause(1));
+    await this.wait();
     const fetched = this.fetchExamRoutine();
     this.notifyListeners();
     return this.outcome(fetched);

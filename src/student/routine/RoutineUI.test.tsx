@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView } from '../../core/nav/Navigator';
 import { readHolder } from '../../core/state/registry';
 import { CustomTabView } from '../../core/ui/CustomTabView';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
@@ -9,13 +8,10 @@ import { ClassRoutineDBHelper } from './ClassRoutineDBHelper';
 import { ExamRoutineDBHelper } from './ExamRoutineDBHelper';
 import { RoutineState } from './RoutineState';
 import { RoutineUI } from './RoutineUI';
-import { classRow, examRow } from './testRows';
+import { classRow, examRow } from './routineRows.fixture';
+import { showScreen } from '../../test/screen';
 
-function show(build: () => React.ReactNode) {
-  const nav = new Navigator(() => () => null);
-  nav.resetToScreen(build);
-  return render(<NavigatorView nav={nav} />);
-}
+const show = showScreen;
 
 describe('CustomTabView', () => {
   let p: FakePlatform;
