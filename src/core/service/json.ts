@@ -63,6 +63,19 @@ export function num(o: JsonObject, key: string): number {
   return v;
 }
 
+/** A required integer. */
+export function int(o: JsonObject, key: string): number {
+  const v = num(o, key);
+  if (!Number.isInteger(v)) throw new DecodeError(`"${key}" is not a whole number`);
+  return v;
+}
+
+/** An integer, or `fallback` when absent or null. */
+export function intOr(o: JsonObject, key: string, fallback: number): number {
+  const v = o[key];
+  return v === undefined || v === null ? fallback : int(o, key);
+}
+
 /** A list, or [] when absent or null. */
 export function listOr(o: JsonObject, key: string): JsonValue[] {
   const v = o[key];

@@ -117,7 +117,7 @@ describe('GalleryState', () => {
     p.http.on('getGalleryImage', { LstAlbumDetail: [photo(1, 'Race')] });
     s.openAlbum('3', 'Sports day', (_, id) => opened.push(id));
     await eventually(() => expect(opened).toEqual(['3']));
-    s.closeAlbum('3');
+    s.closeAlbum();
 
     p.http.on('getGalleryImage', { LstAlbumDetail: [{ ...photo(2, 'Lunch'), ImgID: '2' }] });
     s.openAlbum('4', 'Picnic', (_, id) => opened.push(id));
@@ -125,7 +125,7 @@ describe('GalleryState', () => {
     await eventually(() => expect(opened).toEqual(['3', '4']));
     expect(s.galleryImageModel).toEqual([]);
     expect(s.isLoading).toBe(false);
-    s.closeAlbum('4');
+    s.closeAlbum();
 
     p.network.online = false;
     p.http.refuse('getGalleryImage');
@@ -147,11 +147,10 @@ describe('GalleryState', () => {
     await eventually(() => expect(photoRequests()).toHaveLength(1));
     answer({ LstAlbumDetail: [photo(1, 'Race')] });
     await eventually(() => expect(opened).toEqual(['3']));
-    s.albumShown('3');
 
     s.refreshImage('3');
     await eventually(() => expect(photoRequests()).toHaveLength(2));
-    s.closeAlbum('3');
+    s.closeAlbum();
     answer({ LstAlbumDetail: [photo(9, 'Other')] });
     await eventually(() => expect(s.isLoading).toBe(false));
     expect(s.galleryImageModel.map((i) => i.ImageName)).toEqual(['Race']);

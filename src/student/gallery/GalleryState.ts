@@ -7,8 +7,6 @@ import { GalleryAPI } from './GalleryAPI';
 import type { GalleryAlbumModel, LstRefTable } from './GalleryAlbumModel';
 import type { GalleryImageModel } from './GalleryImageModel';
 
-const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
 /** Opens the album page of one album (the screen pushes it). */
 export type OpenAlbum = (title: string, albumId: string) => void;
 
@@ -25,19 +23,16 @@ export class GalleryState extends ChangeNotifier {
   classId = '';
   schoolId = '';
   userId = '';
-  /** The album whose photos are wanted now: answers for any other are dropped. */
-  private openAlbumId: string | null = null;
   /** A tapped album is being fetched: further taps are ignored. */
   private opening = false;
   private pending = 0;
 
   constructor() {
     super();
-    void this.getSharePreferenceData()
-      .catch(() => undefined)
-      .then(() => {
-        if (!this.disposed) this.checkNetwork();
-      });
+    this.launch('create', async () => {
+      await this.tolerate(() => this.getSharePreferenceData());
+      this.checkNetwork();
+    });
   }
 
   async getSharePreferenceData(): Promise<void> {
@@ -60,7 +55,7 @@ export class GalleryState extends ChangeNotifier {
 
   refreshAlbum(): void {
     this.launch('refreshAlbum', async () => {
-      await this.live(pause(1));
+      await this.wait();
       this.launch('getAlbumAPIData', () => this.getAlbumAPIData(), () => this.endFetch());
       this.notifyListeners();
     });
@@ -68,8 +63,11 @@ export class GalleryState extends ChangeNotifier {
 
   /** "0" replaces the albums and says so in green; a refusal keeps them and says "No Data Found.". */
   async getAlbumAPIData(): Promise<void> {
+    const current = this.latest('albums');
     this.startFetch();
     const envelopes = await this.live(GalleryAPI.getGalleryAlbum(this.userType, this.classId, this.schoolId, this.userId));
+    // An older answer never replaces a newer one.
+    if (!current()) return this.endFetch();
     this.galleryAlbumModel = envelopes;
     for (const envelope of envelopes) {
       if (envelope.statusCode === '0') {
@@ -89,7 +87,6 @@ export class GalleryState extends ChangeNotifier {
   openAlbum(albumId: string, title: string, open: OpenAlbum): void {
     if (this.opening) return;
     this.opening = true;
-    this.openAlbumId = albumId;
     this.galleryImageModel = [];
     this.launch(
       'openAlbum',
@@ -109,20 +106,14 @@ export class GalleryState extends ChangeNotifier {
       if (await this.live(CheckNetwork.check())) {
         open(title, albumId);
       } else {
-        this.closeAlbum(albumId);
         ShowToast.showToast(toastColors.red, NO_NETWORK);
       }
     });
   }
 
-  /** The album page is on screen: its refreshes are applied. */
-  albumShown(albumId: string): void {
-    this.openAlbumId = albumId;
-  }
-
-  /** The album page has closed: late answers for it are dropped. */
-  closeAlbum(albumId: string): void {
-    if (this.openAlbumId === albumId) this.openAlbumId = null;
+  /** The album page has closed: answers still out for it are dropped. */
+  closeAlbum(): void {
+    this.latest('photos');
   }
 
   /** The album page's refresh icon and pull. */
@@ -134,17 +125,21 @@ export class GalleryState extends ChangeNotifier {
         ShowToast.showToast(toastColors.red, NO_NETWORK);
         return;
       }
-      await this.live(pause(1));
+      await this.wait();
       this.launch('getImageAPIData', () => this.getImageAPIData(albumId));
     });
   }
 
-  /** A failed fetch keeps the photos held; an answer for an album no longer open is dropped. */
+  /**
+   * A failed fetch keeps the photos held. Only the answer to the latest fetch is
+   * shown, so another album's photos never show under this album's title.
+   */
   async getImageAPIData(albumId: string): Promise<void> {
+    const current = this.latest('photos');
     this.startFetch();
     try {
       const photos = await this.live(GalleryAPI.getGalleryImage(albumId, this.classId, this.schoolId));
-      if (this.openAlbumId === albumId) this.galleryImageModel = photos;
+      if (current()) this.galleryImageModel = photos;
     } finally {
       this.endFetch();
     }
@@ -158,7 +153,7 @@ export class GalleryState extends ChangeNotifier {
 
   private endFetch(): void {
     this.pending = Math.max(0, this.pending - 1);
-    this.isLoading = this.pending > 0;
-    this.notifyListeners();
+    if (this.pending === 0) this.stopLoading();
+    else this.notifyListeners();
   }
 }

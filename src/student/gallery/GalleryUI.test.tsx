@@ -1,7 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, NavigatorView } from '../../core/nav/Navigator';
 import { eventually, freshApp } from '../../test/harness';
+import { showScreen } from '../../test/screen';
 import { coverAddress, GalleryUI } from './GalleryUI';
 
 describe('gallery screens', () => {
@@ -19,9 +19,7 @@ describe('gallery screens', () => {
     p.prefs.values.set('UserInfo', JSON.stringify({ SchoolId: 'HE0020', UserID: '101', UserType: 'Student', ClassID: '7' }));
     p.http.on('GetRefCodeDesc', { STATUS_CODE: '0', LstRefTable: [{ RefCode: '3', RefDesc: 'Sports day', RefType: 'GALLERY| https://school.test/c.png ' }] });
     p.http.on('getGalleryImage', { LstAlbumDetail: [1, 2, 3, 4].map((i) => ({ ImgID: i, ImageName: `Photo ${i}`, ImageSource: `https://school.test/p${i}.png` })) });
-    const nav = new Navigator(() => () => null);
-    nav.resetToScreen(() => <GalleryUI />);
-    render(<NavigatorView nav={nav} />);
+    const { nav } = showScreen(() => <GalleryUI />);
     const tile = await screen.findByTestId('gallery-album', {}, { timeout: 5000 });
     expect(within(tile).getByRole('img', { name: 'Sports day' })).toHaveAttribute('src', 'https://school.test/c.png');
     fireEvent.click(tile);

@@ -16,8 +16,7 @@ export function ImageSection({ title, albumId }: { title: string; albumId: strin
   const nav = useNavigator();
   useOnCreate(() => {
     const holder = readHolder(GalleryState);
-    holder.albumShown(albumId);
-    return () => holder.closeAlbum(albumId);
+    return () => holder.closeAlbum();
   });
   const photos = state.galleryImageModel;
   return (

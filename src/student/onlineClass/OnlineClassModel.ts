@@ -1,12 +1,7 @@
-import { DecodeError, textOr, type JsonObject } from '../../core/service/json';
+import { intOr, textOr, type JsonObject } from '../../core/service/json';
 
 /** An integer key: absent or null reads as 0; anything but a whole number fails the answer. */
-function intOrZero(json: JsonObject, key: string): number {
-  const v = json[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new DecodeError(`"${key}" is not a whole number`);
-  return v;
-}
+const intOrZero = (json: JsonObject, key: string) => intOr(json, key, 0);
 
 /** One meeting of the student's online-class list. */
 export class OnlineClassModel {

@@ -13,8 +13,6 @@ import type { OnlineClassModel } from './OnlineClassModel';
  */
 const OPENED_TYPES = new Set(['Zoom', 'Microsoft Team', 'Microsoft Teams', 'Google Meet']);
 
-const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
 /** The student's online classes and JOIN (attendance first, then the meeting link). */
 export class OnlineClassState extends ChangeNotifier {
   static readonly holderType = 'OnlineClassState';
@@ -31,11 +29,10 @@ export class OnlineClassState extends ChangeNotifier {
 
   constructor() {
     super();
-    void this.getSharePreferenceData()
-      .catch(() => undefined)
-      .then(() => {
-        if (!this.disposed) this.checkNetwork();
-      });
+    this.launch('create', async () => {
+      await this.tolerate(() => this.getSharePreferenceData());
+      this.checkNetwork();
+    });
   }
 
   async getSharePreferenceData(): Promise<void> {
@@ -58,19 +55,20 @@ export class OnlineClassState extends ChangeNotifier {
 
   refreshOnlineClassApiData(): void {
     this.launch('refreshOnlineClassApiData', async () => {
-      await this.live(pause(1));
-      this.launch('getAPICall', () => this.getAPICall(), () => this.endLoading());
+      await this.wait();
+      this.launch('getAPICall', () => this.getAPICall(), () => this.stopLoading());
       this.notifyListeners();
     });
   }
 
-  /** The old list stays until the new one is in; a failed fetch keeps it. */
+  /** The old list stays until the new one is in; a failed fetch keeps it; an older answer never replaces a newer one. */
   async getAPICall(): Promise<void> {
+    const current = this.latest('list');
     this.isLoading = true;
     const list = await this.live(OnlineClassAPI.getOnlineClassList(this.classId, this.schoolId, this.sectionId, this.userId));
+    if (!current()) return;
     this.onlineClassListValue = list;
-    this.isLoading = false;
-    this.notifyListeners();
+    this.stopLoading();
   }
 
   /** JOIN on a card. */
@@ -89,7 +87,7 @@ export class OnlineClassState extends ChangeNotifier {
       },
       () => {
         this.joining = false;
-        this.endLoading();
+        this.stopLoading();
       },
     );
   }
@@ -109,10 +107,5 @@ export class OnlineClassState extends ChangeNotifier {
   checkMeetingType(meetingType: string, meetingLink: string): void {
     if (!OPENED_TYPES.has(meetingType)) return;
     this.launch('checkMeetingType', () => LunchURL.urlText(meetingLink));
-  }
-
-  private endLoading(): void {
-    this.isLoading = false;
-    this.notifyListeners();
   }
 }

@@ -199,7 +199,7 @@ describe('StudyMaterialDetailsState', () => {
     const s = readHolder(StudyMaterialDetailsState);
     s.albumId = 'A';
     await eventually(() => expect(gates.A).toBeDefined());
-    s.closeAlbum('A');
+    s.closeAlbum();
     s.albumId = 'B';
     await eventually(() => expect(gates.B).toBeDefined());
     gates.B({ LstAlbumDetail: [item('b1', 'pdf')] });

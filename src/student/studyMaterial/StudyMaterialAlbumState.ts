@@ -40,11 +40,10 @@ export class StudyMaterialAlbumState extends ChangeNotifier {
 
   constructor() {
     super();
-    void this.getSharePreferenceData()
-      .catch(() => undefined)
-      .then(() => {
-        if (!this.disposed) this.checkNetwork();
-      });
+    this.launch('create', async () => {
+      await this.tolerate(() => this.getSharePreferenceData());
+      this.checkNetwork();
+    });
   }
 
   async getSharePreferenceData(): Promise<void> {
@@ -58,21 +57,23 @@ export class StudyMaterialAlbumState extends ChangeNotifier {
   checkNetwork(): void {
     this.launch('checkNetwork', async () => {
       if (await this.live(CheckNetwork.check())) {
-        this.launch('getDataFromAPI', () => this.getDataFromAPI(), () => this.endLoading());
+        this.launch('getDataFromAPI', () => this.getDataFromAPI(), () => this.stopLoading());
       } else {
         ShowToast.showToast(toastColors.red, NO_NETWORK);
       }
     });
   }
 
+  /** An older answer never replaces a newer one. */
   async getDataFromAPI(): Promise<void> {
+    const current = this.latest('albums');
     this.isLoading = true;
     this.notifyListeners();
     const envelopes = await this.live(StudyMaterialAPI.getStudyMaterialAlbumAPICall(this.schoolId, this.classId));
+    if (!current()) return;
     this.studyMaterialAlbumModel = envelopes;
     this.studyMaterialAlbumModelValue = applyAlbumEnvelopes(envelopes, this.studyMaterialAlbumModelValue);
-    this.isLoading = false;
-    this.notifyListeners();
+    this.stopLoading();
   }
 
   /** A tile: opens the album's content only with a connection (`open` pushes the screen). */
@@ -89,10 +90,5 @@ export class StudyMaterialAlbumState extends ChangeNotifier {
       },
       () => (this.navigating = false),
     );
-  }
-
-  private endLoading(): void {
-    this.isLoading = false;
-    this.notifyListeners();
   }
 }

@@ -43,8 +43,7 @@ export class StudyMaterialDetailsState extends ChangeNotifier {
   fileList: StudyMaterialDetailsModel[] = [];
   linkList: StudyMaterialDetailsModel[] = [];
   isStudent = true;
-  /** The album on screen: an answer for any other album is dropped. */
-  private openAlbum: string | null = null;
+  /** Fetches still out: the overlay stays until the last has ended. */
   private pending = 0;
 
   constructor() {
@@ -54,22 +53,20 @@ export class StudyMaterialDetailsState extends ChangeNotifier {
 
   /** Each opening of the album screen: empty the lists, read the user again, fetch this album. */
   set albumId(albumId: string) {
-    this.openAlbum = albumId;
     this.studyMaterialDetailModelListValue = [];
     this.imageList = [];
     this.videoList = [];
     this.fileList = [];
     this.linkList = [];
-    void this.getSharePreferenceData()
-      .catch(() => undefined)
-      .then(() => {
-        if (!this.disposed) this.launch('getStudyMaterialDetailsApiData', () => this.getStudyMaterialDetailsApiData(albumId));
-      });
+    this.launch('albumId', async () => {
+      await this.tolerate(() => this.getSharePreferenceData());
+      await this.getStudyMaterialDetailsApiData(albumId);
+    });
   }
 
-  /** The album screen has closed: late answers for it are dropped. */
-  closeAlbum(albumId: string): void {
-    if (this.openAlbum === albumId) this.openAlbum = null;
+  /** The album screen has closed: answers still out are dropped. */
+  closeAlbum(): void {
+    this.latest('items');
   }
 
   async getSharePreferenceData(): Promise<void> {
@@ -87,21 +84,24 @@ export class StudyMaterialDetailsState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Also run by the teacher's chooser after an upload. */
+  /**
+   * Also run by the teacher's chooser after an upload. Only the answer to the
+   * latest fetch is shown, so another album's items never show under this title.
+   */
   async getStudyMaterialDetailsApiData(albumId: string): Promise<void> {
     // Without a stored user there is no school to ask.
     if (this.schoolId === undefined) return;
+    const current = this.latest('items');
     this.pending++;
     this.isLoading = true;
     this.notifyListeners();
     try {
       const items = await this.live(StudyMaterialAPI.getStudyMaterialDetailsAPICall(this.schoolId, albumId));
-      if (this.openAlbum === albumId) this.applyItems(items);
+      if (current()) this.applyItems(items);
     } finally {
-      // The overlay stays while another fetch is still out.
       this.pending--;
-      this.isLoading = this.pending > 0;
-      this.notifyListeners();
+      if (this.pending === 0) this.stopLoading();
+      else this.notifyListeners();
     }
   }
 

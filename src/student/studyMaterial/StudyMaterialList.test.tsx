@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
-import { Navigator, NavigatorView } from '../../core/nav/Navigator';
+import type { Navigator } from '../../core/nav/Navigator';
 import { freshApp, settle } from '../../test/harness';
+import { showAbove } from '../../test/screen';
 import { StudyMaterialList } from './StudyMaterialList';
 
 const item = (name: string, type: string) => ({ ImgID: 1, AlbumID: 5, AlbumName: 'Science', ImageName: name, ImageSource: `https://school.test/files/${name}`, FileType: type });
@@ -12,10 +13,7 @@ function show(userType = 'Student') {
   const p = freshApp();
   p.prefs.values.set('UserInfo', JSON.stringify({ SchoolId: 'HE0020', UserID: '101', UserType: userType, ClassID: '7' }));
   p.http.on('getGalleryImage', { LstAlbumDetail: ITEMS });
-  const nav = new Navigator(() => () => null);
-  nav.resetToScreen(() => <p>albums</p>);
-  nav.push(() => <StudyMaterialList title="Science" albumId="5" />);
-  render(<NavigatorView nav={nav} />);
+  const { nav } = showAbove(() => <StudyMaterialList title="Science" albumId="5" />);
   return { p, nav };
 }
 

@@ -79,7 +79,7 @@ export function StudyMaterialList({ title, albumId }: { title: string; albumId: 
     const holder = readHolder(StudyMaterialDetailsState);
     holder.albumId = albumId;
     void holder.checkIfTeacher().catch(() => undefined);
-    return () => holder.closeAlbum(albumId);
+    return () => holder.closeAlbum();
   });
 
   const openFile = (item: StudyMaterialDetailsModel) => {
