@@ -1,5 +1,113 @@
+import type { Navigator, ScreenBuilder } from '../../core/nav/Navigator';
+import { LstSchoolInfo } from '../../core/records/SchoolLoginModel';
+import { readStoredSchool } from '../../core/session/storedRecords';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
+import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
+import { ShowToast, toastColors } from '../../core/ui/ShowToast';
+import { SummaryAPI } from './SummaryAPI';
+import type { SummaryListValue } from './SummaryModel';
+import { whenOnline } from './online';
 
+/** The school's staff categories behind the "Summary" screen. */
 export class AdminSummaryState extends ChangeNotifier {
   static readonly holderType = 'AdminSummaryState';
+
+  schoolInfo: LstSchoolInfo = LstSchoolInfo.empty();
+  summaryListModelValue: SummaryListValue[] = [];
+  isLoading = false;
+  schoolId = '';
+
+  /** Settles once the stored school record has been read (or could not be). */
+  private readonly recordRead: Promise<void>;
+
+  constructor() {
+    super();
+    this.recordRead = this.tolerate(() => this.getSharePreferenceData()).then(
+      () => undefined,
+      () => undefined,
+    );
+    void this.recordRead.then(() => {
+      if (!this.disposed) this.checkNetwork();
+    });
+  }
+
+  async getSharePreferenceData(): Promise<void> {
+    const school = await this.live(readStoredSchool());
+    this.schoolInfo = school;
+    this.schoolId = school.schoolId;
+    this.notifyListeners();
+  }
+
+  /** Each opening of the screen: overlay on, rows gone, then a load. */
+  init(): void {
+    this.isLoading = true;
+    this.summaryListModelValue.length = 0;
+    this.checkNetwork();
+  }
+
+  /** The refresh action: a load without the overlay; taps while one is out are ignored. */
+  refresh(): void {
+    let current = () => false;
+    this.launchOnce(
+      'refresh',
+      async () => {
+        current = this.latest('summary');
+        await this.load(current);
+      },
+      () => {
+        if (current()) this.stopLoading();
+      },
+    );
+    this.notifyListeners();
+  }
+
+  /** A load; the later load decides what is shown. */
+  checkNetwork(): void {
+    const current = this.latest('summary');
+    this.launch(
+      'checkNetwork',
+      () => this.load(current),
+      () => {
+        if (current()) this.stopLoading();
+      },
+    );
+    this.notifyListeners();
+  }
+
+  private async load(current: () => boolean): Promise<void> {
+    const online = await this.live(CheckNetwork.check());
+    if (!current()) return;
+    if (!online) {
+      this.summaryListModelValue = [];
+      this.isLoading = false;
+      ShowToast.showToast(toastColors.red, NO_NETWORK);
+      this.notifyListeners();
+      return;
+    }
+    await this.wait(100);
+    await this.live(this.recordRead);
+    if (current()) await this.getAPIData(current);
+  }
+
+  async getAPIData(current: () => boolean = this.latest('summary')): Promise<void> {
+    // Without a school id the service can't answer; nothing is sent.
+    if (this.schoolId === '') return this.stopLoading();
+    const [answer] = await this.live(SummaryAPI.summaryListAPICall(this.schoolId));
+    if (!current()) return;
+    if (answer.statusCode === '0') {
+      this.summaryListModelValue = answer.lstRefTable;
+    } else {
+      ShowToast.showToast(toastColors.red, answer.message);
+    }
+    this.stopLoading();
+  }
+
+  /** A category row: its list opens only with a connection. */
+  onListNavigated(nav: Navigator, open: ScreenBuilder): void {
+    whenOnline(() => {
+      if (!this.disposed) nav.push(open);
+    });
+    this.notifyListeners();
+  }
+
 }

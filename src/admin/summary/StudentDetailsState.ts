@@ -1,5 +1,132 @@
+import { LstSchoolInfo } from '../../core/records/SchoolLoginModel';
+import { readStoredSchool } from '../../core/session/storedRecords';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
+import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
+import { ShowToast, toastColors } from '../../core/ui/ShowToast';
+import { SummaryAPI } from './SummaryAPI';
+import { IdNameModel, type SummaryListModel, type SummaryListValue, type SummaryStaffValueModel } from './SummaryModel';
 
+/** One class's sections, and the students of the chosen section. */
 export class StudentDetailsState extends ChangeNotifier {
   static readonly holderType = 'StudentDetailsState';
+
+  schoolInfo: LstSchoolInfo = LstSchoolInfo.empty();
+  sectionModel: SummaryListModel[] = [];
+  sectionModelValue: SummaryListValue[] = [];
+  studentModelValue: SummaryStaffValueModel[] = [];
+  isLoading = false;
+  section?: IdNameModel;
+  classIdValue = '';
+  schoolId?: string;
+  sectionList: IdNameModel[] = [];
+
+  private readonly recordRead: Promise<void>;
+
+  constructor() {
+    super();
+    this.recordRead = this.tolerate(() => this.getSharePreferenceData()).then(
+      () => undefined,
+      () => undefined,
+    );
+    void this.recordRead.then(() => {
+      if (!this.disposed) this.checkNetwork();
+    });
+  }
+
+  async getSharePreferenceData(): Promise<void> {
+    const school = await this.live(readStoredSchool());
+    this.schoolInfo = school;
+    this.schoolId = school.schoolId;
+    this.notifyListeners();
+  }
+
+  /** Each opening of a class: no section chosen, nothing listed; answers for the class before are dropped. */
+  init(): void {
+    this.section = undefined;
+    this.sectionModel = [];
+    this.sectionList = [];
+    this.studentModelValue = [];
+    this.sectionModelValue = [];
+    this.latest('students');
+    this.checkNetwork();
+  }
+
+  set getClassId(value: string) {
+    this.classIdValue = value;
+    this.notifyListeners();
+  }
+
+  checkNetwork(): void {
+    const current = this.latest('sections');
+    this.launch('checkNetwork', async () => {
+      const online = await this.live(CheckNetwork.check());
+      if (!current()) return;
+      if (online) {
+        this.getSectionAPICall(current);
+        this.notifyListeners();
+      } else {
+        ShowToast.showToast(toastColors.red, NO_NETWORK);
+      }
+    });
+    this.notifyListeners();
+  }
+
+  getSectionAPICall(current: () => boolean = this.latest('sections')): void {
+    this.isLoading = true;
+    this.sectionModel.length = 0;
+    this.launch(
+      'getSectionAPICall',
+      async () => {
+        await this.live(this.recordRead);
+        if (!current()) return;
+        // Without a school id the service can't answer; nothing is sent.
+        if (!this.schoolId) return this.stopLoading();
+        const models = await this.live(SummaryAPI.summaryClassDetailValueAPICall(this.schoolId, this.classIdValue));
+        if (!current()) return;
+        this.sectionModel = models;
+        const [answer] = models;
+        if (answer.statusCode === '0') {
+          this.sectionModelValue = answer.lstRefTable;
+          this.sectionList.length = 0;
+          for (const row of answer.lstRefTable) {
+            this.sectionList.push(new IdNameModel(row.refDesc, row.refCode));
+            this.notifyListeners();
+          }
+        }
+        this.stopLoading();
+      },
+      () => {
+        if (current()) this.stopLoading();
+      },
+    );
+  }
+
+  /** The drop-down's choice: its students are loaded at once. */
+  set sectionValue(choice: IdNameModel) {
+    this.section = choice;
+    this.getStudentListFromAPI(this.classIdValue, choice.id);
+    this.notifyListeners();
+  }
+
+  getStudentListFromAPI(classId: string, sectionId: string): void {
+    const current = this.latest('students');
+    this.isLoading = true;
+    this.studentModelValue.length = 0;
+    this.launch(
+      'getStudentListFromAPI',
+      async () => {
+        await this.live(this.recordRead);
+        if (!this.schoolId) return this.stopLoading();
+        const [answer] = await this.live(SummaryAPI.summaryStudentListAPICall(classId, this.schoolId, sectionId));
+        if (!current()) return;
+        if (answer.statusCode === '0') this.studentModelValue = answer.lstRefTable;
+        else ShowToast.showToast(toastColors.red, answer.message);
+        this.stopLoading();
+      },
+      () => {
+        if (current()) this.stopLoading();
+      },
+    );
+  }
+
 }

@@ -1,5 +1,106 @@
+import { LstSchoolInfo } from '../../core/records/SchoolLoginModel';
+import { readStoredSchool } from '../../core/session/storedRecords';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
+import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
+import { ShowToast, toastColors } from '../../core/ui/ShowToast';
+import { SummaryAPI } from './SummaryAPI';
+import type { SummaryClassListValueModel, SummaryStaffListModel, SummaryStaffValueModel } from './SummaryModel';
 
+export const SOMETHING_WRONG = 'Somethings goes wrong.';
+export const NO_DATA = 'No Data Found.';
+
+/** One category's rows: the administrators, the teachers, or (category "Student") the classes. */
 export class SummaryListState extends ChangeNotifier {
   static readonly holderType = 'SummaryListState';
+
+  schoolInfo: LstSchoolInfo = LstSchoolInfo.empty();
+  summaryStaffListModel: SummaryStaffListModel[] = [];
+  summaryStaffListValue: SummaryStaffValueModel[] = [];
+  summaryClassListValue: SummaryClassListValueModel[] = [];
+  isLoading = false;
+  type = '';
+  schoolId?: string;
+
+  private readonly recordRead: Promise<void>;
+
+  constructor() {
+    super();
+    this.recordRead = this.tolerate(() => this.getSharePreferenceData()).then(
+      () => undefined,
+      () => undefined,
+    );
+    void this.recordRead.then(() => {
+      if (!this.disposed) this.checkNetwork();
+    });
+  }
+
+  async getSharePreferenceData(): Promise<void> {
+    const school = await this.live(readStoredSchool());
+    this.schoolInfo = school;
+    this.schoolId = school.schoolId;
+    this.notifyListeners();
+  }
+
+  /** The category screen opens with its category name. */
+  set getType(value: string) {
+    this.type = value;
+    this.init();
+    this.notifyListeners();
+  }
+
+  init(): void {
+    this.summaryStaffListModel.length = 0;
+    this.summaryStaffListValue.length = 0;
+    this.summaryClassListValue.length = 0;
+    this.isLoading = true;
+    this.checkNetwork();
+  }
+
+  /** A load; an answer for a category opened before the latest load is dropped. */
+  checkNetwork(): void {
+    const current = this.latest('list');
+    this.launch(
+      'checkNetwork',
+      async () => {
+        const online = await this.live(CheckNetwork.check());
+        if (!current()) return;
+        if (!online) {
+          ShowToast.showToast(toastColors.red, NO_NETWORK);
+          this.stopLoading();
+          return;
+        }
+        await this.live(this.recordRead);
+        if (current()) await this.getAPIData(current);
+      },
+      () => {
+        if (current()) this.stopLoading();
+      },
+    );
+    this.notifyListeners();
+  }
+
+  async getAPIData(current: () => boolean = this.latest('list')): Promise<void> {
+    const type = this.type;
+    if (type === 'Admin' || type === 'Teacher' || type === 'Student') {
+      // Without a school id the service can't answer; nothing is sent.
+      if (!this.schoolId) return this.stopLoading();
+    }
+    if (type === 'Admin' || type === 'Teacher') {
+      const models = await this.live(SummaryAPI.summaryAdminListValueAPICall(this.schoolId!, type.toUpperCase()));
+      if (!current()) return;
+      this.summaryStaffListModel = models;
+      const [answer] = models;
+      if (answer.statusCode === '0') this.summaryStaffListValue = answer.lstRefTable;
+      else ShowToast.showToast(toastColors.red, answer.message);
+    } else if (type === 'Student') {
+      const [answer] = await this.live(SummaryAPI.summaryClassListValueAPICall(this.schoolId!));
+      if (!current()) return;
+      if (answer.statusCode === '0') this.summaryClassListValue = answer.lstRefTable;
+      else ShowToast.showToast(toastColors.red, answer.message);
+    } else {
+      ShowToast.showToast(toastColors.red, SOMETHING_WRONG);
+    }
+    this.stopLoading();
+  }
+
 }

@@ -43,3 +43,20 @@ export function bsWeekday(d: BsDate): number {
 export function compareBs(a: BsDate, b: BsDate): number {
   return a.year - b.year || a.month - b.month || a.day - b.day;
 }
+
+/**
+ * The Bikram Sambat date of a Gregorian year, month (1–12) and day. Fails on
+ * a date that does not exist (no rolling over) or lies outside the library's calendar.
+ */
+export function adToBs(year: number, month: number, day: number): BsDate {
+  const local = new Date(year, month - 1, day);
+  if (local.getFullYear() !== year || local.getMonth() !== month - 1 || local.getDate() !== day) {
+    throw new RangeError(`no such date: ${year}/${month}/${day}`);
+  }
+  const nd = new NepaliDate(local);
+  const bs = { year: nd.getYear(), month: nd.getMonth() + 1, day: nd.getDate() };
+  // Outside its calendar's years the library can answer a wrong day instead of failing.
+  const back = bsToAd(bs);
+  if (back.year !== year || back.month !== month || back.day !== day) throw new RangeError(`outside the calendar: ${year}/${month}/${day}`);
+  return bs;
+}

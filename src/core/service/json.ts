@@ -63,14 +63,14 @@ export function num(o: JsonObject, key: string): number {
   return v;
 }
 
-/** A required integer. */
+/** A required whole number. */
 export function int(o: JsonObject, key: string): number {
   const v = num(o, key);
   if (!Number.isInteger(v)) throw new DecodeError(`"${key}" is not a whole number`);
   return v;
 }
 
-/** An integer, or `fallback` when absent or null. */
+/** A whole number, or `fallback` when absent or null. */
 export function intOr(o: JsonObject, key: string, fallback: number): number {
   const v = o[key];
   return v === undefined || v === null ? fallback : int(o, key);
@@ -103,4 +103,12 @@ export function objects(items: JsonValue[]): JsonObject[] {
 export function anyOr<T>(o: JsonObject, key: string, fallback: T): JsonValue | T {
   const v = o[key];
   return v === undefined || v === null ? fallback : v;
+}
+
+/** A required list of texts. */
+export function textList(o: JsonObject, key: string): string[] {
+  return list(o, key).map((v, i) => {
+    if (typeof v !== 'string') throw new DecodeError(`"${key}" item ${i} is not a text`);
+    return v;
+  });
 }

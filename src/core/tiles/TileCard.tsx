@@ -3,13 +3,18 @@ import type { ImageWithName } from './ImageWithName';
 import { openTile, type PersonArgs } from './tileDispatcher';
 import './tiles.css';
 
-/** A card of tile rows; a tap hands the tile's name and type (and the person, on per-person screens) to the dispatcher. */
-export function TileCard({ tiles, person }: { tiles: readonly ImageWithName[]; person?: PersonArgs }) {
+/**
+ * A card of tile rows; a tap hands the tile's name and type (and the person, on
+ * per-person screens) to the dispatcher, through `guard` when the tiles need one
+ * (a connectivity test).
+ */
+export function TileCard({ tiles, person, guard }: { tiles: readonly ImageWithName[]; person?: PersonArgs; guard?: (open: () => void) => void }) {
   const nav = useNavigator();
+  const open = (t: ImageWithName) => () => openTile(nav, t.name, t.type, person);
   return (
     <div className="tile-card" data-testid="tiles">
       {tiles.map((t) => (
-        <button type="button" key={t.name} className="tile-row" onClick={() => openTile(nav, t.name, t.type, person)}>
+        <button type="button" key={t.name} className="tile-row" onClick={() => (guard ? guard(open(t)) : open(t)())}>
           <img src={t.image} alt="" />
           <span>{t.name}</span>
         </button>

@@ -1,15 +1,13 @@
 import '../../core/ui/ionic';
-import { IonContent, IonIcon } from '@ionic/react';
-import { logOutOutline } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useNavigator } from '../../core/nav/Navigator';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
-import { RoundPhoto } from '../../core/ui/RoundPhoto';
+import { DashboardHeader } from '../../core/ui/DashboardHeader';
 import { DashboardList } from '../../core/tiles/DashboardList';
 import { MakerFooter, TileCard } from '../../core/tiles/TileCard';
 import { LogOut } from '../../school/session/LogOut';
 import { StudentDashboardState } from './StudentDashboardState';
-import './dashboard.css';
 
 /** The student's "Dashboard" tab. */
 export function DashboardUI() {
@@ -20,21 +18,12 @@ export function DashboardUI() {
     <>
       <AppBar title="Dashboard" back="none" />
       <IonContent>
-        <div className="dash-card dash-header">
-          <RoundPhoto url={s.userImage} testId="dashboard-photo" />
-          <div className="dash-names">
-            <div className="dash-name" data-testid="dashboard-name">
-              {s.userName}
-            </div>
-            <div className="dash-class" data-testid="dashboard-class">
-              {s.className + ', ' + s.sectionName}
-            </div>
-          </div>
-          <button type="button" className="dash-logout" onClick={() => LogOut.logOut(s.authCode, nav, s.schoolId, s.schoolName, s.userName)}>
-            <IonIcon icon={logOutOutline} />
-            <span>Logout</span>
-          </button>
-        </div>
+        <DashboardHeader
+          photo={s.userImage}
+          name={s.userName}
+          detail={s.className + ', ' + s.sectionName}
+          onLogout={() => LogOut.logOut(s.authCode, nav, s.schoolId, s.schoolName, s.userName)}
+        />
         <TileCard tiles={DashboardList.studentDashboardList} />
         <MakerFooter />
       </IonContent>

@@ -41,6 +41,7 @@ export class RoutineState extends ChangeNotifier {
   testNext = '';
   selectedItemTerm: string | null = null;
   itemsTerm: string[] = [];
+  private teacherFetches = 0;
   readonly days = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'] as const;
 
   constructor() {
@@ -96,11 +97,18 @@ export class RoutineState extends ChangeNotifier {
     this.initPosition = 0;
     this.getFromClassRoutineDatabase('Sunday');
     this.clearTerm();
-    this.launch('initTeacherRoutine', async () => {
-      await this.tolerate(() => this.getSharePreferenceData());
-      this.getTeacherRoutineAPI();
-      this.getFromTeacherClassRoutineDatabase('Sunday');
-    });
+    // The overlay goes up with the tap, so a second tap can't send again.
+    this.isLoading = true;
+    this.notifyListeners();
+    this.launch(
+      'initTeacherRoutine',
+      async () => {
+        await this.tolerate(() => this.getSharePreferenceData());
+        this.getTeacherRoutineAPI();
+        this.getFromTeacherClassRoutineDatabase('Sunday');
+      },
+      this.failedLoad,
+    );
   }
 
   // Fetches.
@@ -118,10 +126,15 @@ export class RoutineState extends ChangeNotifier {
       'getTeacherRoutineAPI',
       async () => {
         this.isLoading = true;
+        this.teacherFetches++;
         this.notifyListeners();
-        const rows = await this.live(RoutineAPI.teacherRoutineAPICall(this.schoolId, this.userId, 'Sunday'));
-        this.takeClassRows(rows);
-        await this.insertIntoTeacherClassRoutineDatabase();
+        try {
+          const rows = await this.live(RoutineAPI.teacherRoutineAPICall(this.schoolId, this.userId, 'Sunday'));
+          this.takeClassRows(rows);
+          await this.insertIntoTeacherClassRoutineDatabase();
+        } finally {
+          this.teacherFetches--;
+        }
         this.getFromTeacherClassRoutineDatabase(this.days[this.initPosition]);
         this.notifyListeners();
       },
@@ -203,7 +216,8 @@ export class RoutineState extends ChangeNotifier {
       async () => {
         const rows = await this.live(ClassRoutineDBHelper.instance.getClassRoutineList(weekDay));
         this.classRoutineModelValue = rows;
-        this.isLoading = false;
+        // A day read while the teacher's routine is still being asked for keeps the overlay.
+        this.isLoading = this.teacherFetches > 0;
         this.isTabBarChanging = false;
         this.notifyListeners();
       },

@@ -110,7 +110,7 @@ export function RoutineUI() {
   );
 }
 
-function DayPage({ periods }: { periods: CLassRoutineModel[] }) {
+export function DayPage({ periods }: { periods: CLassRoutineModel[] }) {
   if (periods.length === 0) {
     return <p style={{ textAlign: 'center', marginTop: 40 }}>No Data Found</p>;
   }

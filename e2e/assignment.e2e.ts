@@ -1,0 +1,185 @@
+import type { Locator } from '@playwright/test';
+import NepaliDateModule from 'nepali-date-converter';
+import { test, expect, type AppDriver } from './support/fixtures';
+
+const NO_NETWORK = 'No Network Found. Please connect to network first';
+const PROMPT = 'Please Select Category, Month and Day';
+
+// The e2e runner loads the library's CommonJS build: its class sits under "default".
+const NepaliDate = ((NepaliDateModule as unknown as { default?: typeof NepaliDateModule }).default ?? NepaliDateModule) as typeof NepaliDateModule;
+
+/** The deadline as the card shows it, by the same calendar library. */
+const bs = (y: number, m: number, d: number) => new NepaliDate(new Date(y, m - 1, d)).format('YYYY-MM-DD');
+
+async function openAssignments(app: AppDriver) {
+  await app.openTile('Assignment');
+  await expect(app.visiblePage().getByTestId('assignment-filters')).toBeVisible();
+  await expect(app.visiblePage().getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+const picker = (app: AppDriver, name: 'Category' | 'Month' | 'Day') => app.visiblePage().getByLabel(name, { exact: true });
+/** The picker's entries, without its hint. */
+const entries = (app: AppDriver, name: 'Category' | 'Month' | 'Day') => picker(app, name).locator('option:not([hidden])');
+/** Chooses the entry at `index` (entries are keyed by position: a day can be offered twice). */
+async function pick(app: AppDriver, name: 'Category' | 'Month' | 'Day', index: number) {
+  await picker(app, name).selectOption({ index: index + 1 });
+}
+async function pickText(app: AppDriver, name: 'Category' | 'Month', text: string) {
+  await picker(app, name).selectOption({ label: text });
+}
+
+const cards = (app: AppDriver) => app.visiblePage().getByTestId('assignment-card');
+const cardTexts = (app: AppDriver) => cards(app).evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.split('\n').map((l) => l.trim()).filter((l) => l !== '')));
+
+/** Every element of `root` lies within the 390 px screen width. */
+async function expectInsideScreen(root: Locator) {
+  const outside = await root.evaluateAll((els) =>
+    els.flatMap((el) =>
+      [el, ...el.querySelectorAll('*')]
+        .map((e) => ({ e, r: e.getBoundingClientRect() }))
+        .filter(({ r }) => r.width > 0 && (r.left < -0.5 || r.right > 390.5))
+        .map(({ e, r }) => `${e.tagName}.${e.className} ${r.left}-${r.right}`),
+    ),
+  );
+  expect(outside).toEqual([]);
+}
+
+test('the filters list the cards of a day, an earlier year too, and a card opens its homework', async ({ app, page, standin }) => {
+  await app.seedSession({ user: 'student1', role: 'student' });
+  await openAssignments(app);
+  const view = app.visiblePage();
+
+  const sent = await standin.log('GetAssignment');
+  expect(sent.map((e) => [e.method, e.rawBody])).toEqual([['POST', '{"SchID":"HE0020","className":"Seven","SectionName":"A","UserID":"101","flag":"S"}']]);
+  expect(sent[0].headers['content-type']).toBe('application/json');
+  await expect(view.getByTestId('assignment-prompt')).toHaveText(PROMPT);
+  await expect(picker(app, 'Category').locator('option:checked')).toHaveText('Select Category');
+  await expect(picker(app, 'Month').locator('option:checked')).toHaveText('Select Month');
+  await expect(picker(app, 'Day').locator('option:checked')).toHaveText('Select Day');
+  await expect(picker(app, 'Month')).toBeDisabled();
+  await expect(entries(app, 'Category')).toHaveText(['All', 'NOT SUBMITTED', 'SUBMITTED', 'APPROVED', 'REDO']);
+  await expectInsideScreen(view.getByTestId('assignment-filters'));
+  await expectInsideScreen(view.getByTestId('assignment-prompt'));
+  await page.screenshot({ path: '.e2e/assignment-prompt.png' });
+
+  await pickText(app, 'Category', 'All');
+  await expect(view.getByTestId('assignment-prompt')).toHaveCount(0);
+  await expect(entries(app, 'Month')).toHaveText(['Poush', 'Mangsir']);
+  await pickText(app, 'Month', 'Poush');
+  await expect(entries(app, 'Day')).toHaveText(['05', '02', '05']);
+  await expect(cards(app)).toHaveCount(0);
+
+  await pick(app, 'Day', 0);
+  await expect.poll(() => cardTexts(app)).toEqual([
+    ['Write an essay of two pages about a visit to Phewa Lake and what you saw there', 'English', 'Points: 10', 'Status:NOT SUBMITTED', 'Submit', '2083-09-05', bs(2026, 12, 27)],
+    ['Fractions worksheet', 'Mathematics', 'Status:SUBMITTED', 'View', '2083-09-05', bs(2026, 12, 28)],
+  ]);
+  await expectInsideScreen(cards(app));
+  await expectInsideScreen(view.getByTestId('assignment-filters'));
+  await page.screenshot({ path: '.e2e/assignment-list.png' });
+
+  // The second "05" is the year before.
+  await pick(app, 'Day', 2);
+  await expect.poll(() => cardTexts(app)).toEqual([['Poem of the winter', 'English', 'Points: 4', 'Status:SUBMITTED', 'View', '2082-09-05', bs(2025, 12, 25)]]);
+
+  await pick(app, 'Day', 1);
+  await expect.poll(() => cardTexts(app)).toEqual([
+    ['Draw a plant cell', 'Science', 'Points: 0', 'Status:APPROVED', 'View', '2083-09-02', bs(2026, 12, 20)],
+    ['Lab safety quiz', 'Science', 'Status: -', 'Submit', '2083-09-02', 'not set'],
+  ]);
+
+  await pickText(app, 'Month', 'Mangsir');
+  // A month keeps the cards until a day is chosen.
+  await expect(cards(app)).toHaveCount(2);
+  await expect(entries(app, 'Day')).toHaveText(['20']);
+  await pick(app, 'Day', 0);
+  await expect.poll(() => cardTexts(app)).toEqual([
+    ['Map of the provinces', 'Social Studies', 'Points: 5', 'Status:REDO', 'Submit', '2083-08-20', bs(2026, 12, 10)],
+    ['Read chapter four', 'Nepali', 'Status:NOT SUBMITTED', 'View', '2083-08-20', bs(2026, 12, 12)],
+    ['Computer typing practice', 'Computer', 'Points: 2', 'Status:LATE', 'Submit', '2083-08-20', bs(2026, 12, 14)],
+  ]);
+
+  // A category empties the cards at once.
+  await pickText(app, 'Category', 'REDO');
+  await expect(cards(app)).toHaveCount(0);
+  await expect(view.getByTestId('assignment-prompt')).toHaveCount(0);
+  await expect(entries(app, 'Month')).toHaveText(['Mangsir']);
+  await pickText(app, 'Month', 'Mangsir');
+  await pick(app, 'Day', 0);
+  await expect(cards(app)).toHaveCount(1);
+
+  // Its action opens the homework screen; back, the choices stay.
+  await cards(app).getByRole('button', { name: 'Submit' }).click();
+  await expect(app.visiblePage().getByTestId('placeholder')).toBeVisible();
+  await expect(app.visiblePage().locator('ion-title')).toHaveText('Social Studies');
+  await app.visiblePage().getByTestId('back-button').click();
+  await expect(cards(app)).toHaveCount(1);
+
+  // Reopening clears the choices and asks nothing of the service.
+  await app.visiblePage().getByTestId('back-button').click();
+  await openAssignments(app);
+  await expect(app.visiblePage().getByTestId('assignment-prompt')).toHaveText(PROMPT);
+  await expect(picker(app, 'Month')).toBeDisabled();
+  expect(await standin.log('GetAssignment')).toHaveLength(1);
+});
+
+test('a refused refresh keeps the rows; offline the buttons only say so; a reload offline still filters', async ({ app, page, standin, context }) => {
+  await app.seedSession({ user: 'student1', role: 'student' });
+  await openAssignments(app);
+
+  await standin.set('GetAssignment', { json: { STATUS_CODE: '1', MESSAGE: 'Assignment list is closed.' } });
+  await app.visiblePage().getByRole('button', { name: 'Refresh' }).click();
+  const refusal = app.toast('Assignment list is closed.');
+  await expect(refusal).toBeVisible();
+  expect(await refusal.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 82, 82)');
+  await expect(app.visiblePage().getByTestId('loading-overlay')).toHaveCount(0);
+  await pickText(app, 'Category', 'All');
+  await pickText(app, 'Month', 'Poush');
+  await pick(app, 'Day', 0);
+  await expect(cards(app)).toHaveCount(2);
+
+  await context.setOffline(true);
+  const before = (await standin.log()).length;
+  await app.visiblePage().getByRole('button', { name: 'Refresh' }).click();
+  await expect(app.toast(NO_NETWORK)).toBeVisible();
+  await cards(app).getByRole('button', { name: 'View' }).click();
+  await expect(cards(app)).toHaveCount(2);
+  await expect(app.visiblePage().getByTestId('assignment-filters')).toBeVisible();
+  expect((await standin.log()).length).toBe(before);
+
+  // The browser can't reload its own page offline, so the network goes once the app is up again.
+  await context.setOffline(false);
+  await standin.refuseAll(true);
+  await page.reload();
+  await app.visiblePage().getByRole('tab', { name: 'Dashboard' }).click({ timeout: 15_000 });
+  await context.setOffline(true);
+  await openAssignments(app);
+  await pickText(app, 'Category', 'NOT SUBMITTED');
+  await expect(entries(app, 'Month')).toHaveText(['Poush', 'Mangsir']);
+  await pickText(app, 'Month', 'Mangsir');
+  await pick(app, 'Day', 0);
+  await expect.poll(() => cardTexts(app).then((c) => c.map((t) => t[0]))).toEqual(['Read chapter four']);
+  await expectInsideScreen(cards(app));
+});
+
+test('the refresh ignores taps while it runs, and a fetch that fails in transport ends the overlay', async ({ app, standin }) => {
+  await app.seedSession({ user: 'student1', role: 'student' });
+  await openAssignments(app);
+
+  await standin.set('GetAssignment', { json: { STATUS_CODE: '0', MESSAGE: 'ok', LstAssignment: [] }, delayMs: 800 });
+  const refresh = app.visiblePage().getByRole('button', { name: 'Refresh' });
+  await refresh.click();
+  await refresh.click({ force: true }).catch(() => undefined);
+  await refresh.dispatchEvent('click');
+  await expect(app.visiblePage().getByTestId('loading-overlay')).toHaveCount(0);
+  expect(await standin.log('GetAssignment')).toHaveLength(2);
+  await pickText(app, 'Category', 'All');
+  await expect(picker(app, 'Month')).toBeDisabled();
+
+  await standin.set('GetAssignment', { refuse: true });
+  await refresh.click();
+  // The browser may try a dropped connection twice.
+  await expect.poll(async () => (await standin.log('GetAssignment')).length).toBeGreaterThanOrEqual(3);
+  await expect(app.visiblePage().getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(app.visiblePage().getByTestId('assignment-prompt')).toHaveText(PROMPT);
+});

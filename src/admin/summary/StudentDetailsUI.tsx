@@ -1,0 +1,87 @@
+import '../../core/ui/ionic';
+import { IonContent } from '@ionic/react';
+import { useNavigator } from '../../core/nav/Navigator';
+import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
+import { AppBar } from '../../core/ui/AppBar';
+import { LoadingScreen } from '../../core/ui/LoadingScreen';
+import { EmptyText } from '../../student/attendance/AttendanceParts';
+import { PersonRow } from './PersonRow';
+import { StudentProfileSummaryUI } from './PersonTileScreens';
+import { StudentDetailsState } from './StudentDetailsState';
+import { personOfRow } from './SummaryModel';
+import { whenOnline } from './online';
+import { VirtualList } from '../../school/notices/VirtualList';
+import './summary.css';
+
+/** One class: pick a section, see its students. */
+export function StudentDetailsUI({ className, classId, userType }: { className: string; classId: string; userType: string }) {
+  const nav = useNavigator();
+  useOnCreate(() => {
+    const h = readHolder(StudentDetailsState);
+    h.init();
+    h.getClassId = classId;
+  });
+  const s = useHolder(StudentDetailsState);
+  const chosen = s.section ? s.sectionList.indexOf(s.section) : -1;
+  return (
+    <>
+      <AppBar title={className} />
+      <IonContent scrollY={false}>
+        <div className="student-details">
+          <div className="section-band">
+            <select
+              className="section-select"
+              aria-label="Section"
+              data-testid="section-select"
+              value={chosen < 0 ? '' : String(chosen)}
+              onChange={(e) => {
+                const choice = s.sectionList[Number(e.target.value)];
+                if (!choice) return;
+                s.sectionValue = choice;
+                s.classIdValue = classId;
+              }}
+            >
+              <option value="" disabled hidden>
+                Select Section
+              </option>
+              {s.sectionList.map((c, i) => (
+                <option key={i} value={String(i)}>
+                  {c.name}
+                </option>
+              ))}
+            </select>
+          </div>
+          {!s.section ? (
+            <EmptyText>Select Section.</EmptyText>
+          ) : (
+            // A class can have hundreds of students: rows are built as they scroll into view.
+            <div className="student-list">
+              <VirtualList
+                testId="person-list"
+                count={s.studentModelValue.length}
+                estimate={53}
+                renderItem={(i) => {
+                  const p = personOfRow(s.studentModelValue[i], true);
+                  return (
+                    <PersonRow
+                      photo={p.userImage}
+                      label={`${p.label}.${p.userFullName}`}
+                      onOpen={() =>
+                        whenOnline(() =>
+                          nav.push(() => (
+                            <StudentProfileSummaryUI userFullName={p.userFullName} userName={p.userName} userId={p.userId} userImage={p.userImage} userType={userType} />
+                          )),
+                        )
+                      }
+                    />
+                  );
+                }}
+              />
+            </div>
+          )}
+        </div>
+      </IonContent>
+      {s.isLoading && LoadingScreen.loadingScreen()}
+    </>
+  );
+}

@@ -1,0 +1,20 @@
+// @ts-check
+import { failure, schoolCode, userById } from '../lib/sessions.mjs';
+
+/** A student's assignments ("flag" "S"): those of the class and section the body names. */
+/** @type {import('../server.mjs').StandinOp} */
+export default {
+  name: 'GetAssignment',
+  method: 'POST',
+  path: '/PellanorApi/api/User/GetAssignment',
+  handle(req, ctx) {
+    const body = req.json;
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return { status: 400, ...failure('Invalid request.') };
+    if (body.SchID !== schoolCode(ctx)) return failure('Invalid School Id.');
+    if (body.flag !== 'S' || !userById(ctx, String(body.UserID))) return failure('No assignment found.');
+    /** @type {Record<string, any>[]} */
+    const all = ctx.fixtures.assignments?.assignments ?? [];
+    const rows = all.filter((a) => a.ClassName === body.className && a.SectionName === body.SectionName);
+    return { json: { STATUS_CODE: '0', MESSAGE: 'Assignment Fetched Successfully.', LstAssignment: rows } };
+  },
+};
