@@ -1,15 +1,13 @@
 import '../../core/ui/ionic';
-import { IonContent, IonIcon } from '@ionic/react';
-import { logOutOutline } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useNavigator } from '../../core/nav/Navigator';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
-import { RoundPhoto } from '../../core/ui/RoundPhoto';
+import { DashboardHeader } from '../../core/ui/DashboardHeader';
 import { MakerFooter, TileCard } from '../../core/tiles/TileCard';
 import { DashboardList } from '../../core/tiles/DashboardList';
 import { LogOut } from '../../school/session/LogOut';
 import { AdminDashboardState } from './AdminDashboardState';
-import '../../student/dashboard/dashboard.css';
 import './adminDashboard.css';
 
 /** The administrator's "Dashboard" tab. */
@@ -26,21 +24,14 @@ export function AdminDashboardUI() {
     <>
       <AppBar title="Dashboard" back="none" />
       <IonContent>
-        <div className="dash-card dash-header">
-          <RoundPhoto url={s.userImage} testId="dashboard-photo" />
-          <div className="dash-names admin-dash-names">
-            <div className="dash-name" data-testid="dashboard-name">
-              {s.userName}
-            </div>
-            <div className="dash-class" data-testid="dashboard-phone">
-              {s.phoneNumber}
-            </div>
-          </div>
-          <button type="button" className="dash-logout" onClick={logout}>
-            <IonIcon icon={logOutOutline} aria-hidden="true" />
-            <span>Logout</span>
-          </button>
-        </div>
+        <DashboardHeader
+          photo={s.userImage}
+          name={s.userName}
+          detail={s.phoneNumber}
+          onLogout={logout}
+          detailTestId="dashboard-phone"
+          namesClassName="admin-dash-names"
+        />
         <TileCard tiles={DashboardList.adminDashboardList} />
         <MakerFooter />
       </IonContent>
