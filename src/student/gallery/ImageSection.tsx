@@ -6,7 +6,7 @@ import { AppBar } from '../../core/ui/AppBar';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { NetworkPicture } from '../../core/ui/NetworkPicture';
 import { MultiImagePreviewSection } from '../../core/viewers/MultiImagePreviewSection';
-import { RefreshAction } from '../attendance/AttendanceParts';
+import { RefreshAction } from '../../core/ui/RefreshAction';
 import { GalleryState } from './GalleryState';
 import './gallery.css';
 

@@ -11,7 +11,7 @@ import { FileViewer } from '../../core/viewers/FileViewer';
 import { StudyMaterialImagePreviewSection } from '../../core/viewers/StudyMaterialImagePreviewSection';
 import { VideoPlayer } from '../../core/viewers/VideoPlayer';
 import { ChooseMaterialView } from '../../teacher/album/ChooseMaterialView';
-import { EmptyText } from '../attendance/AttendanceParts';
+import { EmptyText } from '../../core/ui/EmptyText';
 import type { StudyMaterialDetailsModel } from './StudyMaterialDetailsModel';
 import { showsInViewer, StudyMaterialDetailsState } from './StudyMaterialDetailsState';
 import './studyMaterial.css';
