@@ -1,4 +1,7 @@
-import type { PickedFile } from '../../platform';
+import { platform, type PickedFile } from '../../platform';
+import { REQUEST_TIMEOUT_MS } from '../../core/config';
+import { isWebUrl } from '../../core/ui/LunchURL';
+import { imageKind } from '../../core/viewers/drawing';
 import { ClassMapDatabaseHelper } from '../classMap/ClassMapDatabaseHelper';
 import { ClassMapHolder } from '../classMap/ClassMapHolder';
 import { Constants } from '../classMap/Constants';
@@ -573,6 +576,18 @@ export class TeacherAssignmentState extends ClassMapHolder {
       },
       () => showSnackbar(VERDICT_TEXTS.notDone),
     );
+  }
+
+  /**
+   * Downloads a submitted picture for the markup editor; `open` gets its bytes
+   * only when they are a picture. A second tap while it loads does nothing.
+   */
+  openMarkup(url: string, open: (bytes: Uint8Array) => void): boolean {
+    return this.launchOnce('openMarkup', async () => {
+      if (!isWebUrl(url)) return;
+      const file = await this.live(platform().http.download(url.trim(), REQUEST_TIMEOUT_MS));
+      if (imageKind(file.bytes)) open(file.bytes);
+    });
   }
 
   /** Sends a corrected picture of the open submission. */
