@@ -100,7 +100,11 @@ export function DrawOverImage({ bytes, alt, ref }: { bytes: Uint8Array; alt: str
   const onDown = (e: ReactPointerEvent<HTMLCanvasElement>) => {
     if (drawing.current || !natural) return;
     e.preventDefault();
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    try {
+      e.currentTarget.setPointerCapture(e.pointerId);
+    } catch {
+      // A pointer the browser no longer tracks: the stroke still follows its moves.
+    }
     drawing.current = { id: e.pointerId, stroke: { color: pen, size: penSize, points: [point(e)] } };
     redraw();
   };

@@ -433,5 +433,33 @@ describe('TeacherAssignmentState', () => {
       await settle(10);
       expect(sentOf('UpdateStudentAssignment')).toHaveLength(3);
     });
+
+    it('opens the markup editor only for a picture from a web address, once per tap while it loads', async () => {
+      const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+      const slow = gate();
+      p.http.files.set('https://school.test/page.png', async () => {
+        await slow.opened;
+        return { status: 200, type: 'image/png', bytes: png };
+      });
+      p.http.files.set('https://school.test/page.pdf', { status: 200, type: 'image/png', bytes: new TextEncoder().encode('%PDF-1.4') });
+      p.http.files.set('https://school.test/gone.png', { status: 404, type: 'text/html', bytes: new TextEncoder().encode('<html>Not found</html>') });
+      const s = await ready();
+      const opened: Uint8Array[] = [];
+      expect(s.openMarkup('https://school.test/page.png', (b) => opened.push(b))).toBe(true);
+      expect(s.openMarkup('https://school.test/page.png', (b) => opened.push(b))).toBe(false);
+      slow.open();
+      await eventually(() => expect(opened).toEqual([png]));
+      for (const url of ['https://school.test/page.pdf', 'https://school.test/gone.png', 'https://school.test/missing.png', 'file:///etc/passwd', 'javascript:alert(1)']) {
+        s.openMarkup(url, (b) => opened.push(b));
+        await settle(10);
+      }
+      expect(opened).toHaveLength(1);
+      expect(p.http.requests.filter((r) => !r.url.startsWith('https://school.test/PellanorApi')).map((r) => r.url)).toEqual([
+        'https://school.test/page.png',
+        'https://school.test/page.pdf',
+        'https://school.test/gone.png',
+        'https://school.test/missing.png',
+      ]);
+    });
   });
 });

@@ -458,9 +458,11 @@ export class TeacherAssignmentState extends ClassMapHolder {
     });
   }
 
+  /** The students page shows "Fetching student list" from its first frame. */
   isStudentLoading(): void {
     this.isItLoading = true;
     if (this.selectedAssignment) this._fetchStudentList(this.selectedAssignment);
+    this.notifyListeners();
   }
 
   private _fetchStudentList(assignment: Assignment): void {
