@@ -11,6 +11,8 @@ export interface CustomTabViewProps {
   /** Every step of the pages' movement, as a decimal tab position. */
   onScroll?: (position: number) => void;
   initPosition: number;
+  /** Every tap on a tab, before the change is reported (the routine screens tell their holder here). */
+  onTap?: (index: number) => void;
 }
 
 // How long the pager must be still before a swipe counts as finished.
@@ -21,16 +23,16 @@ const SETTLE_MS = 120;
  * the same number of pages, kept in step both ways. A tap on a tab also tells
  * the routine state holder, whichever screen hosts the view.
  */
-export function CustomTabView({ itemCount, tabBuilder, pageBuilder, onPositionChange, onScroll, initPosition }: CustomTabViewProps) {
+export function CustomTabView({ itemCount, tabBuilder, pageBuilder, onPositionChange, onScroll, initPosition, onTap }: CustomTabViewProps) {
   const [current, setCurrent] = useState(initPosition);
   const currentRef = useRef(initPosition);
   const pagerRef = useRef<HTMLDivElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const moved = useRef(false);
-  const callbacks = useRef({ onPositionChange, onScroll });
+  const callbacks = useRef({ onPositionChange, onScroll, onTap });
   useEffect(() => {
-    callbacks.current = { onPositionChange, onScroll };
+    callbacks.current = { onPositionChange, onScroll, onTap };
   });
 
   const jumpTo = (index: number) => {
@@ -77,6 +79,7 @@ export function CustomTabView({ itemCount, tabBuilder, pageBuilder, onPositionCh
     record(index);
     jumpTo(index);
     readHolder(RoutineState).initPositionSetter = index;
+    callbacks.current.onTap?.(index);
     if (changed) callbacks.current.onPositionChange?.(index);
   };
 

@@ -110,27 +110,28 @@ export function RoutineUI() {
   );
 }
 
-export function DayPage({ periods }: { periods: CLassRoutineModel[] }) {
+/** `under` is the grey line beneath the subject: the subject teacher unless given. */
+export function DayPage({ periods, under }: { periods: CLassRoutineModel[]; under?: (period: CLassRoutineModel) => string }) {
   if (periods.length === 0) {
     return <p style={{ textAlign: 'center', marginTop: 40 }}>No Data Found</p>;
   }
   return (
     <div>
       {periods.map((p, i) => (
-        <PeriodCard key={i} period={p} />
+        <PeriodCard key={i} period={p} under={under} />
       ))}
     </div>
   );
 }
 
-function PeriodCard({ period }: { period: CLassRoutineModel }) {
+function PeriodCard({ period, under }: { period: CLassRoutineModel; under?: (period: CLassRoutineModel) => string }) {
   return (
     <IonCard data-testid="period-card" style={{ margin: '8px 10px', padding: 10, display: 'flex', alignItems: 'center', color: '#212121' }}>
       <div style={{ flex: 1, textAlign: 'center', fontWeight: 700, whiteSpace: 'pre-line' }}>{`${period.period} \n Period`}</div>
       <div style={{ width: 1, height: 60, background: '#bdbdbd', margin: '0 8px' }} />
       <div style={{ flex: 3, fontWeight: 700, whiteSpace: 'pre-line' }}>
         {`${period.SubjectName}\n`}
-        <span style={{ color: 'grey', fontSize: 13 }}>{period.SubjectTeacher.trim()}</span>
+        <span style={{ color: 'grey', fontSize: 13 }}>{under ? under(period) : period.SubjectTeacher.trim()}</span>
       </div>
       <div style={{ flex: 2, display: 'flex', alignItems: 'center', marginTop: 8, fontSize: 13 }}>
         <span style={{ flex: 1, textAlign: 'center' }}>{period.StartTime}</span>
@@ -177,9 +178,9 @@ function ExamPage({ state }: { state: RoutineState }) {
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', margin: '2px 0' } as const;
 
-function PaperCard({ paper }: { paper: ExamRoutineModel }) {
+export function PaperCard({ paper, className }: { paper: ExamRoutineModel; className?: string }) {
   return (
-    <IonCard data-testid="paper-card" style={{ margin: '8px 12px', padding: 12, color: '#212121' }}>
+    <IonCard data-testid="paper-card" className={className} style={{ margin: '8px 12px', padding: 12, color: '#212121' }}>
       <p style={{ ...oneLine, fontWeight: 700, color: 'var(--ion-color-primary)' }}>{`${paper.ExmDate}(${paper.WeekDay})`}</p>
       <p style={{ margin: '2px 0', fontWeight: 700 }}>{paper.SubjectName.trim()}</p>
       <p style={{ ...oneLine, color: '#616161', whiteSpace: 'pre' }}>{`Room : ${paper.ExmRoom}  Time : ${paper.StartTime} - ${paper.EndTime} `}</p>
