@@ -62,3 +62,40 @@ test('offline after a reload, the staff groups come from the table', async ({ ap
   await expect(app.visiblePage().getByText('Maya Shrestha')).toBeVisible();
   expect((await standin.log('GetStaffList')).length).toBe(before);
 });
+
+test('every failure of the staff request still shows the staff of the table; a refusal adds its message in red', async ({ app, standin }) => {
+  await app.seedSession({ user: 'student1', role: 'student' });
+  await openAbout(app);
+  await app.visiblePage().getByRole('tab', { name: 'STAFF' }).click();
+  await expect(app.visiblePage().getByTestId('staff-heading')).toHaveCount(3);
+  await app.page.goBack();
+
+  const failures: [string, Parameters<typeof standin.set>[1]][] = [
+    ['an HTML error page', { status: 500, raw: '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>' }],
+    ['an accepted answer without the list', { json: { STATUS_CODE: '0', MESSAGE: 'Success' } }],
+    ['a list of the wrong type', { json: { STATUS_CODE: '0', MESSAGE: 'Success', LstStaffList: 'none' } }],
+    ['an empty object', { json: {} }],
+    ['a refused connection', { refuse: true }],
+    ['a refusal', { json: { STATUS_CODE: '1', MESSAGE: 'Staff list is not available.' } }],
+  ];
+  for (const [what, override] of failures) {
+    await standin.set('GetStaffList', override);
+    const asked = (await standin.log('GetStaffList')).length;
+    await openAbout(app);
+    const screen = app.visiblePage();
+    await screen.getByRole('tab', { name: 'STAFF' }).click();
+    await expect.poll(async () => (await standin.log('GetStaffList')).length, { message: what }).toBeGreaterThan(asked);
+    await expect(screen.getByTestId('staff-heading'), what).toHaveText([' Teaching Staff ', ' Administration ', ' Support Staff ']);
+    const cell = screen.getByTestId('staff-cell').filter({ hasText: 'Sita Gurung' });
+    const box = (await cell.boundingBox())!;
+    expect(box.x >= 0 && box.x + box.width <= 390 && box.y >= 0 && box.y + box.height <= 844, what).toBe(true);
+    await expect(app.page.getByTestId('loading-overlay'), what).toHaveCount(0);
+    if (what === 'a refusal') {
+      await expect(app.toast('Staff list is not available.')).toBeVisible();
+      await expect(app.toast('Staff list is not available.')).toHaveCSS('background-color', 'rgb(255, 82, 82)');
+    } else {
+      await expect(app.page.getByTestId('toast'), what).toHaveCount(0);
+    }
+    await app.page.goBack();
+  }
+});

@@ -128,3 +128,31 @@ test('a long Home list scrolls to its last notice, also after a pull', async ({ 
   await scrollToEnd();
   await expect(list.getByText('Notice 59', { exact: true })).toBeVisible();
 });
+
+test('on a slow network the stored notices stay on screen while the load is out', async ({ app, page, standin }) => {
+  await app.seedSession({ user: 'student1' });
+  const cards = app.visiblePage().getByTestId('notice-card');
+  await expect(cards.locator('.notice-card-header')).toHaveText(SCHOOL_NOTICES, { timeout: 15_000 });
+  await expect.poll(async () => (await standin.log('GetNotification')).length).toBe(2);
+
+  // Answers come only after far longer than any check below waits.
+  await standin.set('GetNotification', { delayMs: 28_000 });
+  const inView = async () => {
+    const box = (await cards.first().boundingBox())!;
+    expect(box.x >= 0 && box.x + box.width <= 390 && box.y >= 0 && box.y + box.height <= 844).toBe(true);
+  };
+
+  await tab(page, 'Calendar');
+  await tab(page, 'Home');
+  await expect.poll(async () => (await standin.log('GetNotification')).length).toBe(3);
+  await expect(cards.locator('.notice-card-header')).toHaveText(SCHOOL_NOTICES);
+  await expect(app.visiblePage().getByText('No Data found.')).toHaveCount(0);
+  await inView();
+
+  // A fresh start: the holder is new, the table still holds the notices.
+  await page.reload();
+  await expect.poll(async () => (await standin.log('GetNotification')).length, { timeout: 15_000 }).toBe(5);
+  await expect(cards.locator('.notice-card-header')).toHaveText(SCHOOL_NOTICES);
+  await expect(app.visiblePage().getByText('No Data found.')).toHaveCount(0);
+  await inView();
+});

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { readHolder } from '../../core/state/registry';
 import { toastColors } from '../../core/ui/ShowToast';
-import { freshApp, gate, idle, settle } from '../../test/harness';
+import { eventually, freshApp, gate, idle, settle } from '../../test/harness';
 import { GeneralNotificationAPI } from './GeneralNotificationAPI';
 import { GeneralNotificationDBHelper } from './GeneralNotificationDBHelper';
 import { GeneralNotificationState } from './GeneralNotificationState';
@@ -101,6 +101,39 @@ describe('GeneralNotificationState', () => {
     s.checkNetwork();
     await idle(s);
     expect(noticeRequests(p)).toHaveLength(3);
+  });
+
+  it('while a load is out the cached notices stay shown, at the first opening and at a later one', async () => {
+    const g = gate();
+    p.http.on('GetNotification', async () => {
+      await g.opened;
+      return { status: 200, body: JSON.stringify(accepted([notice('2081-09-09', 'Fresh')])) };
+    });
+    const s = openTab();
+    await eventually(() => expect(noticeRequests(p)).toHaveLength(2));
+    await settle(10);
+    expect(headers(s)).toEqual(['Old notice']);
+
+    s.checkNetwork(); // the tab selected again
+    await eventually(() => expect(noticeRequests(p)).toHaveLength(3));
+    await settle(10);
+    expect(headers(s)).toEqual(['Old notice']);
+
+    g.open();
+    await idle(s);
+    expect(headers(s)).toEqual(['Fresh']);
+  });
+
+  it('the shown list is never emptied while the table is read back', async () => {
+    p.http.on('GetNotification', accepted([notice('2081-09-09', 'Fresh')]));
+    const s = readHolder(GeneralNotificationState);
+    await idle(s);
+    const seen: number[] = [];
+    s.addListener(() => seen.push(s.generalNotificationValue.length));
+    s.checkNetwork();
+    await idle(s);
+    expect(headers(s)).toEqual(['Fresh']);
+    expect(seen).not.toContain(0);
   });
 
   it('a refusal shows its message in red and keeps the cached notices', async () => {

@@ -25,6 +25,8 @@ export class GeneralNotificationState extends ChangeNotifier {
   schoolId = '';
   schoolInfo: LstSchoolInfo = LstSchoolInfo.empty();
   isLoading = false;
+  /** Set once the table has been read into the list (or could not be read): only then is an empty list the table's word. */
+  tableRead = false;
 
   constructor() {
     super();
@@ -36,10 +38,13 @@ export class GeneralNotificationState extends ChangeNotifier {
     return this.schoolInfo.schoolName || FlavourSchoolValues.schoolName;
   }
 
-  /** A load: with a connection from the service, without it from the table. */
+  /**
+   * A load: with a connection from the service, without it from the table.
+   * The table's notices stay on screen until the answer has been handled.
+   */
   checkNetwork(): void {
     this.generalNotification = [];
-    this.generalNotificationValue = [];
+    this.showTable();
     this.schoolInfo = LstSchoolInfo.empty();
     this.insertList = [];
     this.schoolLogo = FlavourSchoolValues.schoolLogo;
@@ -100,14 +105,29 @@ export class GeneralNotificationState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Shows the table's notices (not the events) and takes the overlay down. */
+  /** Shows the table's notices (not the events) and takes the overlay down; the old list stays until the rows arrive. */
   getFromDatabase(): void {
-    this.generalNotificationValue = [];
-    this.readBack(
-      'getFromDatabase',
-      () => GeneralNotificationDBHelper.instance.getGeneralNotificationList('N'),
-      (rows) => (this.generalNotificationValue = rows),
+    this.readBack('getFromDatabase', () => GeneralNotificationDBHelper.instance.getGeneralNotificationList('N'), (rows) => this.showRows(rows));
+  }
+
+  /** Shows the table's notices while a load is out; the overlay is the load's to end. */
+  private showTable(): void {
+    this.launch(
+      'showTable',
+      async () => {
+        this.showRows(await this.live(GeneralNotificationDBHelper.instance.getGeneralNotificationList('N')));
+        this.notifyListeners();
+      },
+      () => {
+        this.tableRead = true;
+        this.notifyListeners();
+      },
     );
+  }
+
+  private showRows(rows: LstNotification[]): void {
+    this.generalNotificationValue = rows;
+    this.tableRead = true;
   }
 
   /** Pull-to-refresh: completes at once; the request goes out without a connectivity test. */

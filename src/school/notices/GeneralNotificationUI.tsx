@@ -1,6 +1,6 @@
 import '../../core/ui/ionic';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { cssColor, primaryColor } from '../../core/flavour/flavourConfig';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
@@ -13,14 +13,9 @@ import './notices.css';
 /** The Home tab: the school's notices under the school-logo header. */
 export function GeneralNotificationUI() {
   const state = useHolder(GeneralNotificationState);
-  // Until the load has started the holder still has the previous visit's list,
-  // which the load empties before anything is painted: rendering it is wasted work.
-  const started = useRef(false);
-  useOnCreate(() => {
-    started.current = true;
-    readHolder(GeneralNotificationState).checkNetwork();
-  });
-  const notices = started.current ? state.generalNotificationValue : [];
+  useOnCreate(() => readHolder(GeneralNotificationState).checkNetwork());
+  // The list is the table's as last read; a load replaces it only once its answer is handled.
+  const notices = state.generalNotificationValue;
   const title = state.cardTitle;
 
   return (
@@ -42,7 +37,7 @@ export function GeneralNotificationUI() {
           count={notices.length}
           estimate={112}
           header={(top) => <MySliverTimeLineAppBar expandedHeight={150} schoolLogo={state.schoolLogo} shrinkOffset={top} />}
-          empty={started.current ? <div className="notice-empty">No Data found.</div> : undefined}
+          empty={state.tableRead ? <div className="notice-empty">No Data found.</div> : undefined}
           renderItem={(i) => {
             const n = notices[i];
             return <NotificationCardWidget schoolName={title} header={n.notificationHeader} body={n.notificationBody} nepaliDate={n.nepaliDate} imageUrl={n.notificationImage} />;

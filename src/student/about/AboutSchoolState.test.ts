@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
-import type { HttpResponse } from '../../platform';
+import { TransportError, type HttpResponse } from '../../platform';
 import { discardHolders, readHolder } from '../../core/state/registry';
 import { toastColors } from '../../core/ui/ShowToast';
-import { eventually, freshApp, settle } from '../../test/harness';
+import { eventually, freshApp, idle, settle } from '../../test/harness';
 import { AboutSchoolState } from './AboutSchoolState';
 import { StaffListDBHelper } from './StaffListDBHelper';
 
@@ -69,7 +69,7 @@ describe('AboutSchoolState', () => {
     expect(p.toast.shown).toEqual([]);
   });
 
-  it('a refusal shows its message in red and keeps the table; at an opening the groups stay empty', async () => {
+  it('a refusal shows its message in red and the staff of the table, at a refresh and at an opening', async () => {
     p.http.on('GetStaffList', ok([staff('1', 'Teaching')]));
     const s = await opened(p);
     p.http.on('GetStaffList', { STATUS_CODE: '1', MESSAGE: 'Staff list unavailable.' });
@@ -77,14 +77,43 @@ describe('AboutSchoolState', () => {
     await s.checkNetwork(); // the refresh icon
     await eventually(() => expect(p.toast.shown).toHaveLength(1));
     expect(p.toast.shown[0]).toEqual({ background: toastColors.red, message: 'Staff list unavailable.' });
+    await idle(s);
     expect(groups(s)).toEqual([['Teaching', ['1']]]);
-    expect(s.isLoading).toBe(false);
 
     s.init();
     await eventually(() => expect(p.toast.shown).toHaveLength(2));
-    await settle();
-    expect(groups(s)).toEqual([]);
+    await idle(s);
+    expect(groups(s)).toEqual([['Teaching', ['1']]]);
     expect(await StaffListDBHelper.instance.getCatDetailDataList('Teaching')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an HTML error page', (): HttpResponse => ({ status: 500, body: '<html>Internal error</html>' })],
+    ['a 500 with JSON', (): HttpResponse => ({ status: 500, body: JSON.stringify({ Message: 'An error has occurred.' }) })],
+    ['an accepted answer without the list', (): HttpResponse => ({ status: 200, body: JSON.stringify({ STATUS_CODE: '0', MESSAGE: 'Fetched.' }) })],
+    ['a list of the wrong type', (): HttpResponse => ({ status: 200, body: JSON.stringify({ STATUS_CODE: '0', LstStaffList: 'none' }) })],
+    ['a numeric status', (): HttpResponse => ({ status: 200, body: JSON.stringify({ STATUS_CODE: 0, LstStaffList: [] }) })],
+    ['an empty object', (): HttpResponse => ({ status: 200, body: '{}' })],
+    ['a refused connection', (): HttpResponse => { throw new TransportError('connection refused'); }],
+  ])('at an opening after %s the staff of the table show, the overlay gone', async (_what, answer) => {
+    p.http.on('GetStaffList', ok([staff('1', 'Teaching'), staff('2', 'Office')]));
+    const first = await opened(p);
+    const before = groups(first);
+
+    freshApp(p); // a restart, the same stored files: no groups held in memory
+    p.http.on('GetStaffList', answer);
+    const s = readHolder(AboutSchoolState);
+    s.init();
+    await eventually(() => expect(p.http.requests).toHaveLength(2));
+    await idle(s);
+    expect(groups(s)).toEqual(before);
+    expect(p.toast.shown).toEqual([]);
+
+    // Opened again on the same holder, the same.
+    s.init();
+    await eventually(() => expect(p.http.requests).toHaveLength(3));
+    await idle(s);
+    expect(groups(s)).toEqual(before);
   });
 
   it.each([

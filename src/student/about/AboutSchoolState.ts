@@ -69,7 +69,7 @@ export class AboutSchoolState extends ChangeNotifier {
     const online = await this.live(CheckNetwork.check());
     if (!current()) return;
     if (online) this.getAboutSchool(current);
-    else this.launch('getStaffCategoryList', () => this.getStaffCategoryList(current), () => this.endLoading(current));
+    else this.showTable(current);
   }
 
   getAboutSchool(current = this.staffLoad): void {
@@ -82,7 +82,8 @@ export class AboutSchoolState extends ChangeNotifier {
         this.notifyListeners();
         await loading;
       },
-      () => this.endLoading(current),
+      // No usable answer: the staff of the table still show.
+      () => this.showTable(current),
     );
   }
 
@@ -92,9 +93,13 @@ export class AboutSchoolState extends ChangeNotifier {
     const [answer] = await this.live(StaffListAPI.staffListAPICall(this.schoolID));
     if (!current()) return;
     if (answer.statusCode !== '0') {
-      this.isLoading = false;
       if (answer.message !== '') ShowToast.showToast(toastColors.red, answer.message);
-      this.notifyListeners();
+      this.showTable(current);
+      return;
+    }
+    // An accepted answer that lacks the list says nothing about the staff: the table stays.
+    if (!answer.hasList) {
+      this.showTable(current);
       return;
     }
     this.insertStaffList = answer.lstStaffList.map((r) => r.toJson());
@@ -126,6 +131,12 @@ export class AboutSchoolState extends ChangeNotifier {
     if (!current()) return;
     this.staffCatListValue = categories.map((c, i) => new StaffCatModel(c.staffCategory, rows[i]));
     this.endLoading(current);
+  }
+
+  /** Reads the groups from the table; a failed read still ends the overlay. */
+  private showTable(current: () => boolean): void {
+    if (!current()) return;
+    this.launch('getStaffCategoryList', () => this.getStaffCategoryList(current), () => this.endLoading(current));
   }
 
   private endLoading(current: () => boolean): void {

@@ -36,7 +36,7 @@ describe('StaffListAPI.staffListAPICall', () => {
     p.http.on('GetStaffList', { STATUS_CODE: '1', MESSAGE: 'No staff found.' });
     const envs = await StaffListAPI.staffListAPICall('HE0020');
     expect(envs).toHaveLength(1);
-    expect(envs[0]).toMatchObject({ statusCode: '1', message: 'No staff found.', lstStaffList: [] });
+    expect(envs[0]).toMatchObject({ statusCode: '1', message: 'No staff found.', lstStaffList: [], hasList: false });
     expect(StaffListAPI.apiData).toEqual([]);
   });
 

@@ -20,6 +20,7 @@ export class StaffListAPI {
     const rows = listOr(json, 'LstStaffList');
     StaffListAPI.apiData = rows;
     const staff = objects(rows).map((r) => LstStaffList.fromJson(r));
-    return [new StaffListModel(textOr(json, 'STATUS_CODE', '-'), textOr(json, 'MESSAGE', ''), staff)];
+    const hasList = json.LstStaffList !== undefined && json.LstStaffList !== null;
+    return [new StaffListModel(textOr(json, 'STATUS_CODE', '-'), textOr(json, 'MESSAGE', ''), staff, hasList)];
   }
 }

@@ -7,6 +7,8 @@ export class StaffListModel {
     readonly statusCode: string,
     readonly message: string,
     readonly lstStaffList: LstStaffList[],
+    /** False when the answer had no "LstStaffList" at all (not even an empty one). */
+    readonly hasList = true,
   ) {}
 
   toJson(): JsonObject {
