@@ -126,6 +126,10 @@ test('exam routine: the terms, a term with its papers, an empty term', async ({ 
   await expect(papers).toHaveCount(3);
   await expect(papers.first().locator('p')).toHaveText(['2081/04/22(Wednesday)', 'Mathematics', 'Room : 101  Time : 10:00 AM - 01:00 PM ']);
   await expect(papers.nth(1).locator('p').nth(1)).toHaveText('English');
+  await expect(papers.first().locator('p').first()).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(papers.first().locator('p').nth(2)).toHaveCSS('color', 'rgb(0, 0, 0)');
+  const primary = await papers.first().locator('p').nth(1).evaluate((el) => getComputedStyle(el).color);
+  expect(primary).not.toBe('rgb(0, 0, 0)');
   await insideScreen(papers.locator('xpath=self::*|./p'));
   expect(await routineAsks(standin)).toEqual(['SchID=HE0020&RoutineFlag=E&ClassName=Seven&SectionName=A&TermID=1']);
   await page.screenshot({ path: `${SHOTS}/papers.png` });
