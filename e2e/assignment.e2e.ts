@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Locator } from '@playwright/test';
 import NepaliDateModule from 'nepali-date-converter';
 import { test, expect, type AppDriver } from './support/fixtures';
@@ -110,8 +113,8 @@ test('the filters list the cards of a day, an earlier year too, and a card opens
 
   // Its action opens the homework screen; back, the choices stay.
   await cards(app).getByRole('button', { name: 'Submit' }).click();
-  await expect(app.visiblePage().getByTestId('placeholder')).toBeVisible();
-  await expect(app.visiblePage().locator('ion-title')).toHaveText('Social Studies');
+  await expect(app.visiblePage().locator('ion-title')).toHaveText('Assignment Details');
+  await expect(app.visiblePage().getByTestId('homework-subject')).toHaveText('SubjectSocial Studies');
   await app.visiblePage().getByTestId('back-button').click();
   await expect(cards(app)).toHaveCount(1);
 
@@ -182,4 +185,148 @@ test('the refresh ignores taps while it runs, and a fetch that fails in transpor
   await expect.poll(async () => (await standin.log('GetAssignment')).length).toBeGreaterThanOrEqual(3);
   await expect(app.visiblePage().getByTestId('loading-overlay')).toHaveCount(0);
   await expect(app.visiblePage().getByTestId('assignment-prompt')).toHaveText(PROMPT);
+});
+
+// ---- The homework screen ----
+
+const FILES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'standin', 'files');
+const homework = (app: AppDriver) => app.visiblePage().getByTestId('homework');
+
+/** Opens the card titled `title` of the chosen category, month and day. */
+async function openHomework(app: AppDriver, month: string, dayIndex: number, title: string) {
+  await pickText(app, 'Category', 'All');
+  await pickText(app, 'Month', month);
+  await pick(app, 'Day', dayIndex);
+  await cards(app).filter({ hasText: title }).getByTestId('assignment-action').click();
+  await expect(app.visiblePage().locator('ion-title')).toHaveText('Assignment Details');
+  await expect(app.visiblePage().getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/** The pictures of a strip: how many, and how many of them loaded. */
+const pictures = (strip: Locator) =>
+  strip.locator('img').evaluateAll((imgs) => imgs.map((i) => ((i as HTMLImageElement).naturalWidth > 0 ? (i as HTMLImageElement).getAttribute('src') : 'not loaded')));
+
+test('"View" shows the task, every comment, the last submission\'s images and the note; a picture opens the preview there', async ({ app, page, standin }) => {
+  await app.seedSession({ user: 'student1', role: 'student' });
+  await openAssignments(app);
+  await openHomework(app, 'Poush', 0, 'Fractions worksheet');
+  const view = homework(app);
+
+  const sent = await standin.log('GetSubmittedAssign');
+  expect(sent.map((e) => [e.path, e.rawBody])).toEqual([
+    ['/PellanorApi/api/User//GetSubmittedAssign', '{"flag":"s","SchID":"HE0020","UserID":"101","ClassID":"7","SectionID":"1","AssignmentID":"302"}'],
+  ]);
+  await expect(view.getByTestId('homework-title')).toHaveText('AssignmentFractions worksheet');
+  await expect(view.getByTestId('homework-date')).toHaveText('Date2083-09-05');
+  await expect(view.getByTestId('homework-deadline')).toHaveText(`Submission Date${bs(2026, 12, 28)}`);
+  await expect(view.getByTestId('homework-submitted')).toHaveText('Submitted Date2083/09/06');
+  await expect(view.getByTestId('homework-point')).toHaveCount(0);
+  await expect(view.getByTestId('homework-link')).toHaveText('Linkhttps://maths.example.com/fractions');
+  await expect(view.getByTestId('homework-comment')).toHaveText(['First pages, the rest tomorrow.', '\u00a0']);
+  const strip = view.getByTestId('homework-submitted-images');
+  await expect.poll(() => pictures(strip)).toEqual([expect.stringContaining('gallery-2.png'), expect.stringContaining('gallery-1.png'), 'images/errorImage.png']);
+  await expect(view.getByTestId('homework-note')).toHaveText('Note : Your assignment has been submitted already.');
+  await expectInsideScreen(view);
+  await page.screenshot({ path: '.e2e/homework-view.png', fullPage: true });
+
+  await strip.getByRole('button', { name: 'Open Submitted image 2' }).click();
+  await expect(app.visiblePage().locator('ion-title')).toHaveText('Preview');
+  await expect(app.visiblePage().getByTestId('pager')).toHaveAttribute('data-position', '1');
+  await app.visiblePage().getByTestId('back-button').click();
+
+  // An approved task: its one question image cannot load; the last submission's points over the task's.
+  await app.visiblePage().getByTestId('back-button').click();
+  await openHomework(app, 'Poush', 1, 'Draw a plant cell');
+  await expect(homework(app).getByTestId('homework-question-images').locator('img')).toHaveAttribute('src', 'images/errorImage.png');
+  await expect(homework(app).getByTestId('homework-point')).toHaveText('Point0/0');
+  await expect(homework(app).getByTestId('homework-note')).toHaveText('Note : Your assignment has been Approved.');
+
+  // A task without submission: no comment box, its own note.
+  await app.visiblePage().getByTestId('back-button').click();
+  await openHomework(app, 'Mangsir', 0, 'Read chapter four');
+  await expect(homework(app).getByTestId('homework-comments')).toHaveCount(0);
+  await expect(homework(app).getByTestId('homework-submitted')).toHaveText('Submitted Date-');
+  await expect(homework(app).getByTestId('homework-note')).toHaveText('Note : No Submission Required.');
+  await expectInsideScreen(homework(app));
+});
+
+test('"Submit": an empty answer is required; two of three picked pages go in order as Base64; a success returns to the list, fetched again', async ({ app, page, standin }) => {
+  await app.seedSession({ user: 'student1', role: 'student' });
+  await openAssignments(app);
+  await openHomework(app, 'Poush', 0, 'Write an essay');
+  const form = homework(app);
+  await expect(form.getByTestId('homework-question-images').locator('img')).toHaveCount(2);
+
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(form.getByTestId('homework-error')).toHaveText('* Required');
+  await expect(app.visiblePage().getByTestId('loading-overlay')).toHaveCount(0);
+  expect(await standin.log('StudentAssignmentSubmit')).toEqual([]);
+
+  await form.getByLabel('Add Image').check();
+  const names = ['gallery-1.png', 'staff-1.png', 'school.png'];
+  for (const name of names) {
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByText('Upload Image').click();
+    await (await chooser).setFiles(path.join(FILES, name));
+    await expect(form.getByTestId('homework-picked-tile')).toHaveCount(names.indexOf(name) + 1);
+  }
+  await form.getByRole('button', { name: 'Remove staff-1.png' }).click();
+  await expect
+    .poll(() => form.getByTestId('homework-picked-tile').locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt'))))
+    .toEqual(['Picked image 1: gallery-1.png', 'Picked image 2: school.png']);
+  await form.getByLabel('Assignment Detail').fill('  My two pages  ');
+  await expect(form.getByTestId('homework-error')).toHaveCount(0);
+  await expectInsideScreen(form);
+  await page.screenshot({ path: '.e2e/homework-submit.png', fullPage: true });
+
+  await standin.set('StudentAssignmentSubmit', { delayMs: 600 });
+  const submit = form.getByRole('button', { name: 'SUBMIT' });
+  await submit.click();
+  await submit.dispatchEvent('click');
+  await expect(app.toast('Assignment Submitted Successfully.')).toBeVisible();
+  expect(await app.toast('Assignment Submitted Successfully.').evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgb(255, 82, 82)');
+  const posted = await standin.log('StudentAssignmentSubmit');
+  expect(posted).toHaveLength(1);
+  const body = JSON.parse(posted[0].rawBody) as Record<string, unknown>;
+  const base64 = (name: string) => readFileSync(path.join(FILES, name)).toString('base64');
+  expect(body).toEqual({
+    flag: 'i', SchID: 'HE0020', UserID: '101', ClassID: '7', SectionID: '1', AssignmentID: '301', AssignmentSubmitID: 1, StatusCd: '3',
+    Comment: 'My two pages', Points: '',
+    Attachments: [{ AttachmentName: 'gallery-1.png', Attachfile: base64('gallery-1.png') }, { AttachmentName: 'school.png', Attachfile: base64('school.png') }],
+  });
+
+  await expect(app.visiblePage().getByTestId('assignment-filters')).toBeVisible();
+  await expect.poll(async () => (await standin.log('GetAssignment')).length).toBe(2);
+  await expect(app.visiblePage().getByTestId('loading-overlay')).toHaveCount(0);
+  await openHomework(app, 'Poush', 0, 'Write an essay');
+  await expect(homework(app).getByTestId('homework-submitted')).toHaveText(/^Submitted Date\d{4}\/\d\d\/\d\d$/);
+  await expect(homework(app).getByTestId('homework-comment')).toHaveText(['My two pages']);
+});
+
+test('a refusal shows its message in red and keeps the answer and the pages; a failed send ends the overlay', async ({ app, page, standin }) => {
+  await app.seedSession({ user: 'student1', role: 'student' });
+  await openAssignments(app);
+  await openHomework(app, 'Mangsir', 0, 'Map of the provinces');
+  const form = homework(app);
+  await form.getByLabel('Add Image').check();
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByText('Upload Image').click();
+  await (await chooser).setFiles(path.join(FILES, 'gallery-2.png'));
+  await form.getByLabel('Assignment Detail').fill('The seven provinces');
+
+  await standin.set('StudentAssignmentSubmit', { json: { STATUS_CODE: '1', MESSAGE: 'Assignment cannot be submitted after deadline.' } });
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  const refusal = app.toast('Assignment cannot be submitted after deadline.');
+  await expect(refusal).toBeVisible();
+  expect(await refusal.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 82, 82)');
+  await expect(app.visiblePage().getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(form.getByLabel('Assignment Detail')).toHaveValue('The seven provinces');
+  await expect(form.getByTestId('homework-picked-tile')).toHaveCount(1);
+  expect(await standin.log('GetAssignment')).toHaveLength(1);
+
+  await standin.set('StudentAssignmentSubmit', { raw: '<html>Bad gateway</html>', status: 502 });
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect.poll(async () => (await standin.log('StudentAssignmentSubmit')).length).toBe(2);
+  await expect(app.visiblePage().getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(form.getByLabel('Assignment Detail')).toHaveValue('The seven provinces');
 });

@@ -230,3 +230,44 @@ describe('notices', () => {
     expect(res.status).toBe(400);
   });
 });
+
+describe('homework', () => {
+  const detail = (over: Record<string, unknown> = {}) =>
+    post('User//GetSubmittedAssign', { flag: 's', SchID: 'HE0020', UserID: '101', ClassID: '7', SectionID: '1', AssignmentID: '301', ...over });
+  const submit = (over: Record<string, unknown> = {}) =>
+    post('User/StudentAssignmentSubmit', {
+      flag: 'i', SchID: 'HE0020', UserID: '101', ClassID: '7', SectionID: '1', AssignmentID: '301', AssignmentSubmitID: 1, StatusCd: '3',
+      Comment: 'Done', Points: '', Attachments: [{ AttachmentName: 'p1.png', Attachfile: 'aGVsbG8=' }], ...over,
+    });
+  const statusOf = async (id: number) => {
+    const { json } = await post('User/GetAssignment', { SchID: 'HE0020', className: 'Seven', SectionName: 'A', UserID: '101', flag: 'S' });
+    return (json.LstAssignment as { assignmentID: number; Status: string }[]).find((a) => a.assignmentID === id)?.Status;
+  };
+
+  it('answers the submissions on the two-slash path, none without a list, and a submission is listed until a reset', async () => {
+    const two = await detail({ AssignmentID: '302' });
+    expect((two.json.LstAssignmentSubmit as unknown[]).length).toBe(2);
+    expect((await detail()).json).toEqual({ STATUS_CODE: '1', MESSAGE: 'No submission found.' });
+    expect((await fetch(api('User/GetSubmittedAssign'), { method: 'POST', body: '{}' })).status).toBe(404);
+
+    expect((await submit()).json).toEqual({ STATUS_CODE: '0', MESSAGE: 'Assignment Submitted Successfully.' });
+    expect(await statusOf(301)).toBe('SUBMITTED');
+    const [entry] = (await detail()).json.LstAssignmentSubmit as Record<string, unknown>[];
+    expect(entry).toMatchObject({ Comment: 'Done', Points: '', SubmissionImg: [] });
+    await control('POST', 'reset');
+    expect(await statusOf(301)).toBe('NOT SUBMITTED');
+  });
+
+  it.each([
+    ['the submit id as text', { AssignmentSubmitID: '1' }, 400],
+    ['numeric points', { Points: 0 }, 400],
+    ['attachments as text', { Attachments: '[]' }, 400],
+    ['a data: prefix', { Attachments: [{ AttachmentName: 'a.png', Attachfile: 'data:image/png;base64,aGVsbG8=' }] }, 400],
+    ['another section', { AssignmentID: '401' }, 200],
+    ['an approved task', { AssignmentID: '303' }, 200],
+    ['a task without submission', { AssignmentID: '306' }, 200],
+  ])('refuses %s', async (_, over, status) => {
+    const answer = await submit(over);
+    expect([answer.status, answer.json.STATUS_CODE]).toEqual([status, '1']);
+  });
+});

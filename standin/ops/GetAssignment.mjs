@@ -1,5 +1,6 @@
 // @ts-check
 import { failure, schoolCode, userById } from '../lib/sessions.mjs';
+import { hasSentSince } from '../lib/homework.mjs';
 
 /** A student's assignments ("flag" "S"): those of the class and section the body names. */
 /** @type {import('../server.mjs').StandinOp} */
@@ -14,7 +15,10 @@ export default {
     if (body.flag !== 'S' || !userById(ctx, String(body.UserID))) return failure('No assignment found.');
     /** @type {Record<string, any>[]} */
     const all = ctx.fixtures.assignments?.assignments ?? [];
-    const rows = all.filter((a) => a.ClassName === body.className && a.SectionName === body.SectionName);
+    const rows = all
+      .filter((a) => a.ClassName === body.className && a.SectionName === body.SectionName)
+      // Work handed in since the last reset counts as submitted.
+      .map((a) => (hasSentSince(ctx, String(body.UserID), String(a.assignmentID)) ? { ...a, Status: 'SUBMITTED' } : a));
     return { json: { STATUS_CODE: '0', MESSAGE: 'Assignment Fetched Successfully.', LstAssignment: rows } };
   },
 };

@@ -1,6 +1,7 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
+import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Device as CapDevice } from '@capacitor/device';
 import { LocalNotifications as CapLocalNotifications } from '@capacitor/local-notifications';
 import { Network as CapNetwork } from '@capacitor/network';
@@ -214,6 +215,13 @@ const links: Links = native
       },
     };
 
+/** Base64 of the bytes, standard alphabet with padding, no line breaks. */
+function base64Of(bytes: Uint8Array): string {
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(bin);
+}
+
 function pickWithInput(accept: string, multiple: boolean): Promise<PickedFile[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -222,27 +230,45 @@ function pickWithInput(accept: string, multiple: boolean): Promise<PickedFile[]>
     input.multiple = multiple;
     input.onchange = async () => {
       const files = Array.from(input.files ?? []);
-      resolve(
-        await Promise.all(
-          files.map(async (f) => {
-            const bytes = new Uint8Array(await f.arrayBuffer());
-            let bin = '';
-            for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-            return { name: f.name, mimeType: f.type, base64: btoa(bin) };
-          }),
-        ),
-      );
+      resolve(await Promise.all(files.map(async (f) => ({ name: f.name, mimeType: f.type, base64: base64Of(new Uint8Array(await f.arrayBuffer())) }))));
     };
     input.oncancel = () => resolve([]);
     input.click();
   });
 }
 
+function fileName(path: string): string {
+  const last = path.split(/[\\/]/).pop() ?? '';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
+/** The phone's photo picker; the files' own bytes, neither scaled nor recompressed. */
+async function pickFromGallery(multiple: boolean): Promise<PickedFile[]> {
+  let chosen;
+  try {
+    chosen = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: multiple, quality: 100, correctOrientation: false, editable: 'no' });
+  } catch {
+    return []; // closed without a choice
+  }
+  const picked: PickedFile[] = [];
+  for (const [i, m] of chosen.results.entries()) {
+    const where = m.webPath ?? m.uri;
+    if (!where) continue;
+    const blob = await (await fetch(where)).blob();
+    picked.push({ name: fileName(m.uri ?? where) || `image${i + 1}`, mimeType: blob.type, base64: base64Of(new Uint8Array(await blob.arrayBuffer())) });
+  }
+  return picked;
+}
+
 const pickers: Pickers = {
   async pickImage() {
-    return (await pickWithInput('image/*', false))[0] ?? null;
+    return (await (native ? pickFromGallery(false) : pickWithInput('image/*', false)))[0] ?? null;
   },
-  pickImages: () => pickWithInput('image/*', true),
+  pickImages: () => (native ? pickFromGallery(true) : pickWithInput('image/*', true)),
   pickFiles: (extension) => pickWithInput(`.${extension}`, true),
 };
 

@@ -135,7 +135,7 @@ describe('AssignmentAPI.postAssignmentAPICall', () => {
     ['a refusal', { STATUS_CODE: '1', MESSAGE: 'Deadline passed.' }, toastColors.red, 'Deadline passed.'],
   ])('shows the message of %s in its colour', async (_, answer, colour, message) => {
     p.http.on('StudentAssignmentSubmit', answer);
-    await post();
+    expect(await post()).toBe(colour === toastColors.green);
     expect(p.toast.shown).toEqual([{ background: colour, message }]);
   });
 

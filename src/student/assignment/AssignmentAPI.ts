@@ -51,7 +51,7 @@ export class AssignmentAPI {
   /**
    * Hands in a comment and pages. `attachments` is the JSON text of the pages;
    * text that is not JSON fails before anything is sent. The answer's message
-   * is shown green on "0", red otherwise.
+   * is shown green on "0", red otherwise; yields whether the service took it.
    */
   static async postAssignmentAPICall(
     assignmentId: string,
@@ -61,7 +61,7 @@ export class AssignmentAPI {
     schoolId: string,
     userId: string,
     sectionId: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     let parsed: JsonValue;
     try {
       parsed = JSON.parse(attachments) as JsonValue;
@@ -85,6 +85,8 @@ export class AssignmentAPI {
     AssignmentAPI.jsonData = json;
     const status = asText(json.STATUS_CODE);
     const message = asText(json.MESSAGE);
-    ShowToast.showToast(status === '0' ? toastColors.green : toastColors.red, message);
+    const accepted = status === '0';
+    ShowToast.showToast(accepted ? toastColors.green : toastColors.red, message);
+    return accepted;
   }
 }
