@@ -4,7 +4,7 @@ import { useHolder } from '../../core/state/registry';
 import { CustomTabView } from '../../core/ui/CustomTabView';
 import { TitleCategoryList } from '../../core/ui/TitleCategoryList';
 import type { CLassRoutineModel } from '../../student/routine/CLassRoutineModel';
-import { DayPage } from '../../student/routine/RoutineUI';
+import { DayPage } from '../../student/routine/RoutineParts';
 import { AdminRoutineDetailsState } from './AdminRoutineDetailsState';
 import './adminRoutine.css';
 

@@ -4,7 +4,7 @@ import { useNavigator } from '../../core/nav/Navigator';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
-import { EmptyText } from '../../student/attendance/AttendanceParts';
+import { EmptyText } from '../../core/ui/EmptyText';
 import { NO_DATA } from '../summary/SummaryListState';
 import { AdminRoutineCategoryUI } from './AdminRoutineCategoryUI';
 import { AdminRoutineState } from './AdminRoutineState';
