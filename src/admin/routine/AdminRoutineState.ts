@@ -1,9 +1,7 @@
 import type { Navigator, ScreenBuilder } from '../../core/nav/Navigator';
-import { LstSchoolInfo } from '../../core/records/SchoolLoginModel';
-import { readStoredSchool } from '../../core/session/storedRecords';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
+import { SchoolRecordState } from '../summary/SchoolRecordState';
 import { SummaryAPI } from '../summary/SummaryAPI';
 import type { SummaryClassListModel, SummaryClassListValueModel, SummaryListModel, SummaryListValue } from '../summary/SummaryModel';
 import { whenOnline } from '../summary/online';
@@ -15,29 +13,27 @@ export interface RoutinePickerPages {
 }
 
 /** The classes and one class's sections behind the first two routine screens. */
-export class AdminRoutineState extends ChangeNotifier {
+export class AdminRoutineState extends SchoolRecordState {
   static readonly holderType = 'AdminRoutineState';
 
-  schoolInfo: LstSchoolInfo = LstSchoolInfo.empty();
   summaryClassListModel: SummaryClassListModel[] = [];
   summaryClassListValue: SummaryClassListValueModel[] = [];
   sectionModel: SummaryListModel[] = [];
   sectionModelValue: SummaryListValue[] = [];
   isLoading = false;
-  schoolId = '';
 
-  constructor() {
-    super();
-    this.init();
-  }
-
-  /** Each opening of the class list: overlay on, classes gone, then a load (the later load decides). */
+  /** Each opening of the class list: overlay on, classes gone, then a load. */
   init(): void {
     this.isLoading = true;
     this.summaryClassListValue.length = 0;
+    this.checkNetwork();
+  }
+
+  /** A class-list load (also the first one, once the stored school is read); the later load decides. */
+  checkNetwork(): void {
     const current = this.latest('classes');
     this.launch(
-      'init',
+      'checkNetwork',
       async () => {
         const online = await this.live(CheckNetwork.check());
         if (!current()) return;
@@ -48,7 +44,7 @@ export class AdminRoutineState extends ChangeNotifier {
           return;
         }
         // The school id comes from the stored record: the request waits for its read.
-        await this.tolerate(() => this.getSharePreferenceData());
+        await this.live(this.recordRead);
         if (current()) await this.getClassList(current);
       },
       () => {
@@ -57,17 +53,10 @@ export class AdminRoutineState extends ChangeNotifier {
     );
   }
 
-  async getSharePreferenceData(): Promise<void> {
-    const school = await this.live(readStoredSchool());
-    this.schoolInfo = school;
-    this.schoolId = school.schoolId;
-    this.notifyListeners();
-  }
-
   async getClassList(current: () => boolean = this.latest('classes')): Promise<void> {
     this.summaryClassListModel = [];
     // Without a school id the service can't answer; nothing is sent.
-    if (this.schoolId === '') return this.stopLoading();
+    if (!this.schoolId) return this.stopLoading();
     const models = await this.live(SummaryAPI.summaryClassListValueAPICall(this.schoolId));
     if (!current()) return;
     this.summaryClassListModel = models;
@@ -92,9 +81,9 @@ export class AdminRoutineState extends ChangeNotifier {
       'getSectionAPICall',
       async () => {
         this.sectionModel = [];
-        if (this.schoolId === '') await this.tolerate(() => this.getSharePreferenceData());
+        await this.live(this.recordRead);
         if (!current()) return;
-        if (this.schoolId === '') return this.stopLoading();
+        if (!this.schoolId) return this.stopLoading();
         const models = await this.live(SummaryAPI.summaryClassDetailValueAPICall(this.schoolId, classId));
         if (!current()) return;
         this.sectionModel = models;

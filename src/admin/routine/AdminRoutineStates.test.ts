@@ -79,6 +79,7 @@ describe('AdminRoutineState', () => {
     expect(s.sectionModelValue.map((r) => r.refDesc)).toEqual(['B']);
     s.getSectionInit('7');
     expect(s.sectionModelValue).toEqual([]);
+    await eventually(() => expect(sentBodies(p).filter((b) => b?.includes('"7"'))).toHaveLength(1));
     s.getSectionInit('9');
     await idle(s);
     g.open();
