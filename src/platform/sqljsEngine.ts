@@ -1,5 +1,5 @@
 import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
-import type { SqliteEngine, SqliteHandle, SqlRow, SqlValue } from './types';
+import type { PageSizes, SqliteEngine, SqliteHandle, SqlRow, SqlValue } from './types';
 
 /** Where a database image lives between runs (IndexedDB in the browser, memory in tests). */
 export interface ImageStore {
@@ -66,6 +66,34 @@ class SqlJsHandle implements SqliteHandle {
       stmt.free();
     }
     return rows;
+  }
+
+  async queryPages(sql: string, params: SqlValue[], pages: PageSizes, onPage: (rows: SqlRow[], last: boolean) => void, between: () => Promise<void>): Promise<void> {
+    const stmt = this.db.prepare(sql);
+    try {
+      stmt.bind(params);
+      const columns = stmt.getColumnNames();
+      let rows: SqlRow[] = [];
+      let limit = pages.firstSize;
+      // Stepping one row ahead tells whether the page in hand is the last.
+      let more = stmt.step();
+      while (more) {
+        const values = stmt.get();
+        const row: SqlRow = {};
+        for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i] as SqlRow[string];
+        rows.push(row);
+        more = stmt.step();
+        if (more && rows.length >= limit) {
+          onPage(rows, false);
+          rows = [];
+          limit = pages.size;
+          await between();
+        }
+      }
+      onPage(rows, true);
+    } finally {
+      stmt.free();
+    }
   }
 
   async persist(): Promise<void> {

@@ -1,10 +1,17 @@
-import './ionic';
-import { IonContent } from '@ionic/react';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { useCloseDialog, type NavEntry } from '../nav/Navigator';
-import { AppBar } from './AppBar';
+import { SCREEN_FAILED } from './screenFailedText';
 
-export const SCREEN_FAILED = 'This screen could not be shown.';
+export { SCREEN_FAILED };
+
+// The page view needs Ionic, which the splash must paint without.
+const loadFailedPage = () => import('./ScreenFailed');
+const FailedPage = lazy(async () => ({ default: (await loadFailedPage()).ScreenFailed }));
+
+/** Fetches the failed-page view ahead of need, so a failure shows it also without a network. */
+export function preloadScreenFailed(): Promise<unknown> {
+  return loadFailedPage();
+}
 
 function DialogFailed() {
   const close = useCloseDialog();
@@ -39,12 +46,9 @@ export class ScreenBoundary extends Component<{ entry: NavEntry; children: React
     if (!this.state.failed) return this.props.children;
     if (this.props.entry.kind === 'dialog') return <DialogFailed />;
     return (
-      <>
-        <AppBar title="Error" />
-        <IonContent>
-          <div className="screen-error">{SCREEN_FAILED}</div>
-        </IonContent>
-      </>
+      <Suspense fallback={<div className="screen-error">{SCREEN_FAILED}</div>}>
+        <FailedPage />
+      </Suspense>
     );
   }
 }

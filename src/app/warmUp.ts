@@ -1,0 +1,19 @@
+import { openSchoolDb } from '../core/db/DatabaseHelper';
+import { preloadScreenFailed } from '../core/ui/ScreenBoundary';
+import { preloadIndexScreens, preloadScreens } from '../school/routes/screens';
+
+/**
+ * Uses the splash's two seconds: the database engine opened, the index
+ * screens' code (with the Home tab and Ionic) loaded, then every other
+ * screen's, so the index has nothing to wait for but its requests.
+ * Sends no request to the service.
+ */
+export function warmUp(): void {
+  void openSchoolDb().catch(() => undefined);
+  void preloadIndexScreens()
+    .catch(() => undefined)
+    .then(() => {
+      preloadScreens();
+      void preloadScreenFailed().catch(() => undefined);
+    });
+}
