@@ -129,6 +129,58 @@ test('a long Home list scrolls to its last notice, also after a pull', async ({ 
   await expect(list.getByText('Notice 59', { exact: true })).toBeVisible();
 });
 
+test('a long notice body can be scrolled to its last line inside the dialog, also under a long header with a picture and on a narrow phone', async ({ app, page, standin }) => {
+  const body = Array.from({ length: 40 }, (_, i) => `Line ${i + 1} of the notice.`).join('\n') + '\nThe very last line.';
+  const { school } = await standin.fixture<{ school: { NotificationImage: string }[] }>('notices');
+  const notice = (date: string, header: string, image: string) => ({ NepaliDate: date, NotificationHeader: header, NoticationBody: body, NotificationImage: image, EnglishDate: '2024-10-17', IsEvent: 'N', IsHoliday: 'N' });
+  const longHeader = 'A header that runs on over many lines of the dialog '.repeat(40);
+  await standin.set('GetNotification', {
+    json: { STATUS_CODE: '0', MESSAGE: 'ok', LstNotification: [notice('2081-07-02', longHeader, school[0].NotificationImage), notice('2081-07-01', 'Short header', '-')] },
+  });
+  await app.seedSession({ user: 'student1' });
+  const cards = app.visiblePage().getByTestId('notice-card');
+  await expect(cards).toHaveCount(2, { timeout: 15_000 });
+
+  const cdp = await page.context().newCDPSession(page);
+  const swipeUp = async (x: number, y: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - i * 5 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const inside = (inner: { x: number; y: number; width: number; height: number }, outer: { x: number; y: number; width: number; height: number }) =>
+    inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+  for (const [size, card] of [[{ width: 390, height: 844 }, 0], [{ width: 390, height: 844 }, 1], [{ width: 320, height: 568 }, 0]] as const) {
+    await page.setViewportSize(size);
+    await cards.nth(card).click();
+    const dialog = page.getByRole('dialog');
+    const box = dialog.getByTestId('notice-dialog-body');
+    const screenBox = { x: 0, y: 0, ...size };
+    const dialogBox = (await page.locator('.notice-dialog').boundingBox())!;
+    expect(inside(dialogBox, screenBox)).toBe(true);
+    // The body's box lies inside the dialog as it opens: a finger can reach it without scrolling anything else first.
+    const bodyBox = (await box.boundingBox())!;
+    expect(inside(bodyBox, dialogBox)).toBe(true);
+    // Only touches on the body itself, as a reader's finger would.
+    for (let i = 0; i < 40 && !(await box.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1)); i++) {
+      await swipeUp(bodyBox.x + bodyBox.width / 2, bodyBox.y + bodyBox.height - 4);
+    }
+    const last = await box.evaluate((e) => {
+      const text = e.firstChild as Text;
+      const range = document.createRange();
+      range.setStart(text, text.data.indexOf('The very last line.'));
+      range.setEnd(text, text.data.length);
+      const r = range.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
+    expect(inside(last, (await box.boundingBox())!)).toBe(true);
+    expect(inside(last, dialogBox)).toBe(true);
+    expect(inside(last, screenBox)).toBe(true);
+    await dialog.getByText('Cancel').click();
+    await expect(dialog).toHaveCount(0);
+  }
+});
+
 test('on a slow network the stored notices stay on screen while the load is out', async ({ app, page, standin }) => {
   await app.seedSession({ user: 'student1' });
   const cards = app.visiblePage().getByTestId('notice-card');

@@ -271,3 +271,32 @@ describe('homework', () => {
     expect([answer.status, answer.json.STATUS_CODE]).toEqual([status, '1']);
   });
 });
+
+describe("the teacher's class map, assignments and push notices", () => {
+  const created = {
+    SchID: 'HE0020', className: 'Seven', SectionName: 'A', NepaliDate: '2083-09-11', DeadLineDate: '2026-12-29', SubjectID: '11', AssignmentTitle: 'Assignment Title',
+    AssignmentDetail: 'Read', Link: '-', Points: '-1', IsSubmissionReq: '0', UserID: '201', TermID: '1', AType: null, Attachments: [],
+  };
+
+  it("lists a teacher's triples, and an empty list for anyone else", async () => {
+    const mine = (await (await fetch(api('User/GetTeacherSubjectClassMAP?SchID=HE0020&UserID=201'))).json()) as Record<string, unknown[]>;
+    expect(mine.LstteacherMap.length).toBeGreaterThan(3);
+    const none = (await (await fetch(api('User/GetTeacherSubjectClassMAP?SchID=HE0020&UserID=101'))).json()) as Record<string, unknown>;
+    expect(none).toMatchObject({ STATUS_CODE: '1', LstteacherMap: [] });
+  });
+
+  it('creates an assignment for a taught class, section and subject only', async () => {
+    expect((await post('User/CreateAssignment', created)).json).toEqual({ STATUS_CODE: '0', MESSAGE: 'success' });
+    for (const bad of [{ SubjectID: '14' }, { UserID: '101' }, { NepaliDate: '2083/09/11' }, { Attachments: [{ AttachmentName: 'a.png' }] }]) {
+      expect((await post('User/CreateAssignment', { ...created, ...bad })).json.STATUS_CODE).toBe('1');
+    }
+    const { AType: _kind, ...withoutKind } = created;
+    expect((await post('User/CreateAssignment', withoutKind)).json.STATUS_CODE).toBe('1');
+  });
+
+  it('takes a push notice for a class and section given as decimal text', async () => {
+    const notice = { SchID: 'HE0020', ClassID: '7', SectionID: '1', Message: 'm', Title: 't', ClickAction: null };
+    expect((await post('User/PushNotification', notice)).json.STATUS_CODE).toBe('0');
+    expect((await post('User/PushNotification', { ...notice, ClassID: 7 })).json.STATUS_CODE).toBe('1');
+  });
+});

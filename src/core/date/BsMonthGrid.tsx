@@ -3,6 +3,7 @@ import { bsMonthLength, bsWeekday, compareBs, type BsDate } from './bs';
 import './bsMonthGrid.css';
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** A month being shown: year and month (1–12). */
 export interface BsMonth {
@@ -35,6 +36,18 @@ export function monthCells(m: BsMonth): (number | null)[] {
   return cells;
 }
 
+/** The cells in weeks of seven, the last week filled up with blanks. */
+export function monthWeeks(m: BsMonth): (number | null)[][] {
+  const cells = monthCells(m);
+  const weeks: (number | null)[][] = [];
+  for (let i = 0; i < cells.length; i += 7) {
+    const week = cells.slice(i, i + 7);
+    while (week.length < 7) week.push(null);
+    weeks.push(week);
+  }
+  return weeks;
+}
+
 const same = (a: BsDate | null | undefined, b: BsDate) => !!a && compareBs(a, b) === 0;
 
 /**
@@ -61,45 +74,52 @@ export function BsMonthGrid({
 }) {
   const canBack = monthKey(shown) > monthKey(first);
   const canForward = monthKey(shown) < monthKey(last);
-  const cells = monthCells(shown);
+  const weeks = monthWeeks(shown);
+  const title = `${BS_MONTH_NAMES[shown.month - 1]} ${shown.year}`;
   return (
     <div className="bs-grid" data-testid="bs-month">
       <div className="bs-grid-head">
         <button type="button" className="bs-grid-page" aria-label="Previous month" disabled={!canBack} onClick={() => onPage(nextMonth(shown, -1))}>
           ‹
         </button>
-        <span className="bs-grid-title" data-testid="bs-month-title">{`${BS_MONTH_NAMES[shown.month - 1]} ${shown.year}`}</span>
+        <span className="bs-grid-title" data-testid="bs-month-title">{title}</span>
         <button type="button" className="bs-grid-page" aria-label="Next month" disabled={!canForward} onClick={() => onPage(nextMonth(shown, 1))}>
           ›
         </button>
       </div>
-      <div className="bs-grid-days" role="grid">
-        {WEEKDAYS.map((w, i) => (
-          <span key={`w${i}`} className="bs-grid-weekday" aria-hidden="true">
-            {w}
-          </span>
+      <div className="bs-grid-days" role="grid" aria-label={title}>
+        <div className="bs-grid-row" role="row">
+          {WEEKDAYS.map((w, i) => (
+            <span key={i} className="bs-grid-weekday" role="columnheader" aria-label={WEEKDAY_NAMES[i]}>
+              {w}
+            </span>
+          ))}
+        </div>
+        {weeks.map((week, r) => (
+          <div key={r} className="bs-grid-row" role="row">
+            {week.map((day, i) => {
+              if (day === null) return <span key={`b${i}`} role="gridcell" />;
+              const date = { year: shown.year, month: shown.month, day };
+              const outside = compareBs(date, first) < 0 || compareBs(date, last) > 0;
+              const isToday = same(today, date);
+              const isPicked = same(selected, date);
+              return (
+                <button
+                  type="button"
+                  key={day}
+                  role="gridcell"
+                  className={'bs-grid-day' + (isToday ? ' bs-today' : '') + (isPicked ? ' bs-picked' : '')}
+                  aria-selected={isPicked}
+                  aria-current={isToday ? 'date' : undefined}
+                  disabled={outside}
+                  onClick={() => onPick(date)}
+                >
+                  <span className="bs-grid-mark">{day}</span>
+                </button>
+              );
+            })}
+          </div>
         ))}
-        {cells.map((day, i) => {
-          if (day === null) return <span key={`b${i}`} />;
-          const date = { year: shown.year, month: shown.month, day };
-          const outside = compareBs(date, first) < 0 || compareBs(date, last) > 0;
-          const isToday = same(today, date);
-          const isPicked = same(selected, date);
-          return (
-            <button
-              type="button"
-              key={day}
-              role="gridcell"
-              className={'bs-grid-day' + (isToday ? ' bs-today' : '') + (isPicked ? ' bs-picked' : '')}
-              aria-selected={isPicked}
-              aria-current={isToday ? 'date' : undefined}
-              disabled={outside}
-              onClick={() => onPick(date)}
-            >
-              {day}
-            </button>
-          );
-        })}
       </div>
     </div>
   );

@@ -8,7 +8,14 @@ import type { BsPickerOptions } from './BsDatePicker';
  */
 export type BsDatePickerOpener = (nav: Navigator, options: BsPickerOptions) => Promise<BsDate | null>;
 
+const loadPicker = () => import('./BsDatePicker');
+
 export const showBsDatePicker: BsDatePickerOpener = async (nav, options) => {
-  const { openBsDatePicker } = await import('./BsDatePicker');
+  const { openBsDatePicker } = await loadPicker();
   return openBsDatePicker(nav, options);
 };
+
+/** Fetches the picker's code ahead of its first use (a first opening offline must not wait for the network). */
+export function preloadBsDatePicker(): Promise<unknown> {
+  return loadPicker();
+}

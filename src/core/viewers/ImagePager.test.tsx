@@ -5,7 +5,7 @@ import { freshApp } from '../../test/harness';
 import { GalleryImageModel } from '../../student/gallery/GalleryImageModel';
 import { StudyMaterialDetailsModel } from '../../student/studyMaterial/StudyMaterialDetailsModel';
 import { AssignmentImagePreviewSection } from './AssignmentImagePreviewSection';
-import { clampZoom, zoomLimits } from './ImagePager';
+import { clampPan, clampZoom, zoomLimits } from './ImagePager';
 import { MultiImagePreviewSection } from './MultiImagePreviewSection';
 import { SingleImagePreviewSection } from './SingleImagePreviewSection';
 import { StudyMaterialImagePreviewSection } from './StudyMaterialImagePreviewSection';
@@ -49,5 +49,15 @@ describe('image viewers', () => {
     const limits = zoomLimits({ w: 400, h: 200 }, { w: 400, h: 800 });
     expect(limits).toEqual({ min: 0.8, max: 8 });
     expect([0.1, 1, 20].map((s) => clampZoom(s, limits))).toEqual([0.8, 1, 8]);
+  });
+
+  // A 100x100 picture on a 400x800 page is fitted at 400x400.
+  it.each([
+    ['fitted: no shift at all', 1, { x: 50, y: 50 }, { x: 0, y: 0 }],
+    ['twice: 200 px over each side sideways, still inside the page\'s height', 2, { x: 500, y: 50 }, { x: 200, y: 0 }],
+    ['four times: 600 sideways, 400 up and down', 4, { x: -900, y: -900 }, { x: -600, y: -400 }],
+    ['a shift within the overhang stays as it is', 4, { x: 120, y: -30 }, { x: 120, y: -30 }],
+  ])('a zoomed picture pans only as far as its edge (%s)', (_, scale, offset, expected) => {
+    expect(clampPan(offset, { w: 100, h: 100 }, { w: 400, h: 800 }, scale)).toEqual(expected);
   });
 });

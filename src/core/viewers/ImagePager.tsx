@@ -17,42 +17,79 @@ export function clampZoom(scale: number, limits: { min: number; max: number }): 
   return Math.min(limits.max, Math.max(limits.min, scale));
 }
 
+type Size = { w: number; h: number };
+type Offset = { x: number; y: number };
+
+/**
+ * Keeps a zoomed picture's shift within what it overhangs the page on each
+ * side, so panning never shows more than the page's edge; no shift while it fits.
+ */
+export function clampPan(offset: Offset, natural: Size, page: Size, scale: number): Offset {
+  if (natural.w <= 0 || natural.h <= 0 || page.w <= 0 || page.h <= 0) return { x: 0, y: 0 };
+  const fit = Math.min(page.w / natural.w, page.h / natural.h);
+  const maxX = Math.max(0, (natural.w * fit * scale - page.w) / 2);
+  const maxY = Math.max(0, (natural.h * fit * scale - page.h) / 2);
+  const clamp = (v: number, m: number) => (m === 0 ? 0 : Math.min(m, Math.max(-m, v)));
+  return { x: clamp(offset.x, maxX), y: clamp(offset.y, maxY) };
+}
+
 type Load = 'loading' | 'loaded' | 'failed';
 
-/** One page: the picture fitted inside, pinch to zoom; a spinner while it loads. */
+/** One page: the picture fitted inside, pinch to zoom, one finger pans it when zoomed; a spinner while it loads. */
 function ZoomPage({ url, index }: { url: string; index: number }) {
   const web = isWebUrl(url);
   const [load, setLoad] = useState<Load>(web ? 'loading' : 'failed');
   const [scale, setScale] = useState(1);
+  const [offset, setOffset] = useState<Offset>({ x: 0, y: 0 });
   const pageRef = useRef<HTMLDivElement>(null);
   const imgRef = useRef<HTMLImageElement>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ dist: number; scale: number } | null>(null);
+  const drag = useRef<{ x: number; y: number; from: Offset } | null>(null);
 
   const distance = () => {
     const [a, b] = [...pointers.current.values()];
     return Math.hypot(a.x - b.x, a.y - b.y);
   };
-  const limits = () => {
+  const sizes = (): { natural: Size; page: Size } | null => {
     const img = imgRef.current;
     const page = pageRef.current;
-    if (!img || !page) return { min: 0.8, max: 2 };
-    return zoomLimits({ w: img.naturalWidth, h: img.naturalHeight }, { w: page.clientWidth, h: page.clientHeight });
+    if (!img || !page) return null;
+    return { natural: { w: img.naturalWidth, h: img.naturalHeight }, page: { w: page.clientWidth, h: page.clientHeight } };
+  };
+  const limits = () => {
+    const s = sizes();
+    return s ? zoomLimits(s.natural, s.page) : { min: 0.8, max: 2 };
+  };
+  const panned = (o: Offset, at: number) => {
+    const s = sizes();
+    return s ? clampPan(o, s.natural, s.page, at) : { x: 0, y: 0 };
   };
   const down = (e: ReactPointerEvent) => {
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    if (pointers.current.size === 2) pinch.current = { dist: distance(), scale };
+    if (pointers.current.size === 2) {
+      pinch.current = { dist: distance(), scale };
+      drag.current = null;
+    } else if (pointers.current.size === 1 && scale > 1) {
+      drag.current = { x: e.clientX, y: e.clientY, from: offset };
+    }
   };
   const move = (e: ReactPointerEvent) => {
     if (!pointers.current.has(e.pointerId)) return;
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
     if (pinch.current && pointers.current.size === 2 && pinch.current.dist > 0) {
-      setScale(clampZoom(pinch.current.scale * (distance() / pinch.current.dist), limits()));
+      const next = clampZoom(pinch.current.scale * (distance() / pinch.current.dist), limits());
+      setScale(next);
+      setOffset(panned(offset, next));
+    } else if (drag.current && pointers.current.size === 1) {
+      const d = drag.current;
+      setOffset(panned({ x: d.from.x + e.clientX - d.x, y: d.from.y + e.clientY - d.y }, scale));
     }
   };
   const up = (e: ReactPointerEvent) => {
     pointers.current.delete(e.pointerId);
     if (pointers.current.size < 2) pinch.current = null;
+    drag.current = null;
   };
 
   return (
@@ -65,6 +102,8 @@ function ZoomPage({ url, index }: { url: string; index: number }) {
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={up}
+      // Zoomed, a finger pans the picture instead of paging.
+      style={{ touchAction: scale > 1 ? 'none' : 'pan-x' }}
     >
       {web && load !== 'failed' && (
         <img
@@ -73,7 +112,7 @@ function ZoomPage({ url, index }: { url: string; index: number }) {
           alt=""
           draggable={false}
           className="pager-image"
-          style={{ transform: `scale(${scale})` }}
+          style={{ transform: `translate(${offset.x}px, ${offset.y}px) scale(${scale})` }}
           onLoad={() => setLoad('loaded')}
           onError={() => setLoad('failed')}
         />
@@ -114,7 +153,7 @@ export function ImagePager({ urls, position: start }: { urls: readonly string[];
   return (
     <>
       <div className="pager-bar">
-        <AppBar title="Preview" flat />
+        <AppBar title="Preview" flat dark />
       </div>
       <IonContent scrollY={false} className="pager-content">
         <div ref={track} className="pager-track" data-testid="pager" data-position={position} onScroll={onScroll}>

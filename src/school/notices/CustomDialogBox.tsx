@@ -17,7 +17,8 @@ export function CustomDialogBox({ title, header, body, imageUrl }: { title: stri
       <div className="notice-dialog-row">
         <div className="notice-dialog-texts">
           <div className="notice-dialog-header">{header}</div>
-          <div className="notice-dialog-body" data-testid="notice-dialog-body">
+          {/* Focusable so that a keyboard can scroll it too. */}
+          <div className="notice-dialog-body" data-testid="notice-dialog-body" tabIndex={0}>
             {body}
           </div>
         </div>

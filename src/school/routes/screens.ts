@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { preloadBsDatePicker } from '../../core/date/bsPicker';
 import { lazyScreen } from '../../core/nav/lazyScreen';
 
 const preloads: (() => Promise<unknown>)[] = [];
@@ -73,5 +74,5 @@ export function preloadIndexScreens(): Promise<unknown> {
  * opened later (also without a network in the browser) never waits for it.
  */
 export function preloadScreens(): void {
-  for (const preload of preloads) void preload().catch(() => undefined);
+  for (const preload of [...preloads, preloadBsDatePicker]) void preload().catch(() => undefined);
 }

@@ -1,5 +1,560 @@
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
+import type { PickedFile } from '../../platform';
+import { ClassMapDatabaseHelper } from '../classMap/ClassMapDatabaseHelper';
+import { ClassMapHolder } from '../classMap/ClassMapHolder';
+import { Constants } from '../classMap/Constants';
+import { idText, type TeacherMap } from '../classMap/TeacherMap';
+import { PushNotificationAPI } from '../shared/PushNotificationAPI';
+import { networkCheck, showNoInternet, showSnackbar } from '../shared/TeacherShowToast';
+import { Assignment } from './Assignment';
+import type { StudentModel } from './StudentModel';
+import { TeacherAssignmentAPI, type UploadResult } from './TeacherAssignmentAPI';
 
-export class TeacherAssignmentState extends ChangeNotifier {
+export const FROM_DATE = 'From Date';
+export const TO_DATE = 'To Date';
+export const TO = 'To';
+
+export const SUBMIT_TEXTS = {
+  incomplete: 'Please fill in the form completely',
+  noChoice: 'Please select class, section and subject.',
+  noDates: 'Please select dates. ',
+  sentAndNotified: 'Successfully uploaded and sent notification.',
+  notNotified: 'Assignment uploaded but failed to send notification. ',
+  sent: 'Assignment Successfully Uploaded',
+  failed: 'Error while uploading assignment',
+} as const;
+
+/**
+ * The teacher's assignments: the class, section and subject pickers, the
+ * compose form and its upload, the sent list and the check of a submission.
+ */
+export class TeacherAssignmentState extends ClassMapHolder {
   static readonly holderType = 'TeacherAssignmentState';
+
+  readonly teacherAssignmentAPI = new TeacherAssignmentAPI();
+  readonly pushNotificationAPI = new PushNotificationAPI();
+  readonly classMapDatabaseHelper = ClassMapDatabaseHelper.instance;
+
+  classes: TeacherMap[] = [];
+  sections: TeacherMap[] = [];
+  subjects: TeacherMap[] = [];
+  private _selectedClass: TeacherMap | undefined;
+  private _selectedSection: TeacherMap | undefined;
+  private _selectedSubject: TeacherMap | undefined;
+
+  details = 'Write ';
+  /** "Add points" is ticked. */
+  pointsFlag = false;
+  points: string | undefined;
+  link: string | undefined;
+  private _fromDate = FROM_DATE;
+  private _deadlineDate = TO_DATE;
+  private _nepaliDeadline = TO;
+  private _images: PickedFile[] = [];
+  imagesPicked = false;
+  private _submissionReq = false;
+  /** "Send notification" is ticked. */
+  notify = false;
+  assignment: Assignment | undefined;
+
+  private _currentIndex = 0;
+  assignmentsFetched: Assignment[] = [];
+  zeroAssignments = true;
+  isScreenLoading = false;
+  selectedAssignment: Assignment | undefined;
+  studentList: StudentModel[] = [];
+  isItLoading: boolean | undefined;
+  private _student: StudentModel | undefined;
+  submission: Assignment | undefined;
+  submissionFetched = false;
+  private _setStatus: string | undefined;
+  /** Points typed on the check page (the check request always sends "0"). */
+  checkPoints: string | undefined;
+
+  constructor() {
+    super();
+    this._populateValues();
+    this.launch('getClasses', async () => {
+      await this.wait(1000);
+      this.notifyListeners();
+    });
+    this.notifyListeners();
+  }
+
+  private _populateValues(): void {
+    this.classes = [];
+    const classes = this.classes;
+    this.launch('populateValues', async () => {
+      for (const row of await this.loadClasses(this.teacherAssignmentAPI)) {
+        classes.push(row);
+        this.isScreenLoading = false;
+        this.notifyListeners();
+      }
+    });
+  }
+
+  // --- pickers -------------------------------------------------------------
+
+  get selectedClass(): TeacherMap | undefined {
+    return this._selectedClass;
+  }
+
+  /** Another class clears the section, the subject and the sent list, then reads the class's sections. */
+  set selectedClass(value: TeacherMap | undefined) {
+    if (value !== this._selectedClass) {
+      this.assignmentsFetched = [];
+      this._selectedClass = value;
+      this._selectedSection = undefined;
+      this._selectedSubject = undefined;
+      this.sections = [];
+      this.subjects = [];
+      this.latest('subjects');
+      if (value) this.fetchSections(value);
+    }
+    this.notifyListeners();
+  }
+
+  get selectedSection(): TeacherMap | undefined {
+    return this._selectedSection;
+  }
+
+  /** Another section clears the subject, so a subject of the old section is never sent with the new one. */
+  set selectedSection(value: TeacherMap | undefined) {
+    if (value !== this._selectedSection) {
+      this._selectedSection = value;
+      this._selectedSubject = undefined;
+      this.subjects = [];
+      if (value) this.updateSubjects();
+    }
+    this.notifyListeners();
+  }
+
+  get selectedSubject(): TeacherMap | undefined {
+    return this._selectedSubject;
+  }
+
+  /** On the sent tab a subject also loads what was sent to the class, section and subject. */
+  set selectedSubject(value: TeacherMap | undefined) {
+    this._selectedSubject = value;
+    if (this._currentIndex === 1 && value) {
+      this.isScreenLoading = true;
+      this._getAssignments();
+    }
+    this.notifyListeners();
+  }
+
+  fetchSections(cls: TeacherMap): void {
+    const current = this.latest('sections');
+    this.sections = [];
+    this.launch('fetchSections', async () => {
+      const rows = await this.live(this.classMapDatabaseHelper.sections(cls.classId));
+      if (!current()) return;
+      this.sections = rows;
+      this.notifyListeners();
+    });
+  }
+
+  updateSubjects(): void {
+    const current = this.latest('subjects');
+    const cls = this._selectedClass;
+    const section = this._selectedSection;
+    this.subjects = [];
+    this.launch('updateSubjects', async () => {
+      const rows = await this.live(this.classMapDatabaseHelper.subjects(section?.sectionId, cls?.classId));
+      if (!current()) return;
+      this.subjects = rows;
+      this.notifyListeners();
+    });
+  }
+
+  // --- compose form --------------------------------------------------------
+
+  assignmentDet(text: string): void {
+    this.details = text;
+    this.notifyListeners();
+  }
+
+  setPoint(text: string): void {
+    this.points = text;
+    this.notifyListeners();
+  }
+
+  /** "Add points": the points typed so far are dropped whenever the box changes. */
+  setPointsFlag(on: boolean): void {
+    this.pointsFlag = on;
+    this.setPoint('');
+  }
+
+  setLink(text: string): void {
+    this.link = text;
+  }
+
+  get fromDate(): string {
+    return this._fromDate;
+  }
+  set fromDate(v: string) {
+    this._fromDate = v;
+    this.notifyListeners();
+  }
+
+  get deadlineDate(): string {
+    return this._deadlineDate;
+  }
+  set deadlineDate(v: string) {
+    this._deadlineDate = v;
+    this.notifyListeners();
+  }
+
+  get nepaliDeadline(): string {
+    return this._nepaliDeadline;
+  }
+  set nepaliDeadline(v: string) {
+    this._nepaliDeadline = v;
+    this.notifyListeners();
+  }
+
+  get images(): PickedFile[] {
+    return this._images;
+  }
+  set images(v: PickedFile[]) {
+    this._images = v;
+    this.notifyListeners();
+  }
+
+  imagePicked(): void {
+    this.imagesPicked = true;
+    this.notifyListeners();
+  }
+
+  /** A pick appends to what was picked before; picking nothing changes nothing. */
+  addImages(picked: readonly PickedFile[]): void {
+    if (picked.length === 0) return;
+    this._images = [...this._images, ...picked];
+    this.imagePicked();
+  }
+
+  removeImage(index: number): void {
+    this._images = this._images.filter((_, i) => i !== index);
+    if (this._images.length === 0) this.imagesPicked = false;
+    this.notifyListeners();
+  }
+
+  get submissionReq(): boolean {
+    return this._submissionReq;
+  }
+  set submissionReq(v: boolean) {
+    this._submissionReq = v;
+    this.notifyListeners();
+  }
+
+  notificationValue(v: boolean): void {
+    this.enableNotify(v);
+  }
+
+  enableNotify(v: boolean): void {
+    this.notify = v;
+    this.notifyListeners();
+  }
+
+  loadingScreenSetter(): void {
+    this.isScreenLoading = false;
+    this.notifyListeners();
+  }
+
+  get currentIndex(): number {
+    return this._currentIndex;
+  }
+  set currentIndex(v: number) {
+    this._currentIndex = v;
+    this.notifyListeners();
+  }
+
+  /** The state the assignment screen opens with, and returns to after an upload. */
+  clearState(): void {
+    this._selectedClass = undefined;
+    this._selectedSection = undefined;
+    this._selectedSubject = undefined;
+    this.latest('sections');
+    this.latest('subjects');
+    this.subjects.length = 0;
+    this.sections.length = 0;
+    this._images = [];
+    this.assignmentsFetched.length = 0;
+    this.imagesPicked = false;
+    this.pointsFlag = false;
+    this.notify = false;
+    this.details = '';
+    this.points = '';
+    this.link = '';
+    this._fromDate = FROM_DATE;
+    this._deadlineDate = TO_DATE;
+    this._nepaliDeadline = TO;
+    this._currentIndex = 0;
+    this.submissionReq = false;
+  }
+
+  /** Every change of tab starts both tabs afresh; `clearFields` empties the screen's three text fields. */
+  changeTabBar(clearFields: () => void): void {
+    this.latest('sections');
+    this.latest('subjects');
+    this.latest('sent');
+    this.sections = [];
+    this.subjects = [];
+    this.pointsFlag = false;
+    this.imagesPicked = false;
+    this._submissionReq = false;
+    this.notify = false;
+    this._images = [];
+    this.zeroAssignments = true;
+    this._fromDate = FROM_DATE;
+    this._deadlineDate = TO_DATE;
+    this._nepaliDeadline = TO;
+    this._currentIndex = 0;
+    this.assignmentsFetched = [];
+    this.isScreenLoading = false;
+    this.details = '';
+    this.link = '';
+    this.points = '';
+    this._selectedClass = undefined;
+    this._selectedSection = undefined;
+    this._selectedSubject = undefined;
+    clearFields();
+    this.notifyListeners();
+  }
+
+  /**
+   * Submit: the checks in order, then the upload and, when asked, the push
+   * notice. A second tap while one runs does nothing. `clearFields` empties the
+   * screen's text fields after an accepted upload.
+   */
+  submit(formValid: boolean, clearFields: () => void): boolean {
+    return this.launchOnce(
+      'submit',
+      async () => {
+        if (!formValid) return showSnackbar(SUBMIT_TEXTS.incomplete);
+        if (!this._selectedClass || !this._selectedSection || !this._selectedSubject) return showSnackbar(SUBMIT_TEXTS.noChoice);
+        if (this._fromDate === FROM_DATE || this._deadlineDate === TO_DATE) return showSnackbar(SUBMIT_TEXTS.noDates);
+        if (!(await this.live(networkCheck()))) {
+          showNoInternet();
+          this.loadingScreenSetter();
+          return;
+        }
+        const result = await this.uploadAssignment();
+        if (result.message === 'success') {
+          clearFields();
+          if (this.notify) {
+            const pushed = await this.live(this.pushNotification().catch(() => false));
+            showSnackbar(pushed ? SUBMIT_TEXTS.sentAndNotified : SUBMIT_TEXTS.notNotified);
+          } else {
+            showSnackbar(SUBMIT_TEXTS.sent);
+          }
+        } else {
+          showSnackbar(SUBMIT_TEXTS.failed);
+        }
+        if (result.statusCode === '0') this.clearState();
+      },
+      () => {
+        // No answer, or one that can't be read: the form stays as it was.
+        this.loadingScreenSetter();
+        showSnackbar(SUBMIT_TEXTS.failed);
+      },
+    );
+  }
+
+  async uploadAssignment(): Promise<UploadResult> {
+    this.isScreenLoading = true;
+    const attachments = this._images.map((img) => ({ AttachmentName: img.name, Attachfile: img.base64 }));
+    this._validate();
+    this.assignment = Assignment.create({
+      schoolId: Constants.schoolID,
+      className: this._selectedClass?.className,
+      sectionName: this._selectedSection?.sectionName,
+      nepaliDate: this._fromDate,
+      deadLineDate: this._deadlineDate,
+      subjectId: idText(this._selectedSubject?.subjectId),
+      assignmentDetail: this.details,
+      link: this.link ?? '-',
+      points: this.pointsFlag && this.points !== undefined ? this.points : '-1',
+      isReqSubmission: this._submissionReq ? '1' : '0',
+      userId: Constants.userID,
+      attachments,
+    });
+    this.notifyListeners();
+    const result = await this.live(this.teacherAssignmentAPI.uploadAssignment(this.assignment));
+    this.isScreenLoading = false;
+    this.notifyListeners();
+    return result;
+  }
+
+  private _validate(): void {
+    if (this.link === '') this.link = '-';
+    if (this.points === '') this.points = '-1';
+  }
+
+  pushNotification(): Promise<boolean> {
+    return this.pushNotificationAPI.sendPushNotification({
+      classID: idText(this._selectedClass?.classId),
+      message: `Assignment of ${this._selectedSubject?.subjectName ?? ''}`,
+      schoolId: Constants.schoolID ?? '',
+      sectionID: idText(this._selectedSection?.sectionId),
+      title: 'You received a new assignment.',
+      clickAction: '',
+    });
+  }
+
+  // --- sent list and checking ---------------------------------------------
+
+  private _getAssignments(): void {
+    const current = this.latest('sent');
+    const [cls, section, subject] = [this._selectedClass, this._selectedSection, this._selectedSubject];
+    const finish = (list: Assignment[]) => {
+      this.assignmentsFetched = list;
+      this.zeroAssignments = list.length === 0;
+      this.isScreenLoading = false;
+      this.notifyListeners();
+    };
+    this.assignmentsFetched = [];
+    this.launch(
+      'getAssignments',
+      async () => {
+        let list: Assignment[] = [];
+        if (await this.live(networkCheck())) {
+          if (cls && section && subject) list = await this.live(this.teacherAssignmentAPI.fetchAssignments(cls, section, subject));
+        } else {
+          showNoInternet();
+        }
+        if (current()) finish(list);
+      },
+      () => {
+        if (current()) finish([]);
+      },
+    );
+  }
+
+  selectAssignment(assignment: Assignment): void {
+    this.selectedAssignment = assignment;
+    this._fetchStudentList(assignment);
+  }
+
+  removeAssignment(assignment: Assignment): void {
+    this.selectedAssignment = assignment;
+    this.launchOnce('removeAssignment', async () => {
+      if (await this.live(networkCheck())) {
+        await this.live(this.teacherAssignmentAPI.removeAssignment(assignment));
+        this.assignmentsFetched = this.assignmentsFetched.filter((a) => a !== assignment);
+      } else {
+        showNoInternet();
+      }
+      this.notifyListeners();
+    });
+  }
+
+  isStudentLoading(): void {
+    this.isItLoading = true;
+    if (this.selectedAssignment) this._fetchStudentList(this.selectedAssignment);
+  }
+
+  private _fetchStudentList(assignment: Assignment): void {
+    const current = this.latest('students');
+    const finish = () => {
+      this.isItLoading = false;
+      this.notifyListeners();
+    };
+    this.launch(
+      'fetchStudentList',
+      async () => {
+        if (await this.live(networkCheck())) {
+          const list = await this.live(this.teacherAssignmentAPI.fetchStudentList(assignment));
+          if (current()) this.studentList = list;
+        } else {
+          showNoInternet();
+        }
+        if (current()) finish();
+      },
+      () => {
+        if (current()) finish();
+      },
+    );
+  }
+
+  get student(): StudentModel | undefined {
+    return this._student;
+  }
+  set student(value: StudentModel | undefined) {
+    this._student = value;
+    if (value) this.fetchSubmission();
+    this.notifyListeners();
+  }
+
+  fetchSubmission(): void {
+    const current = this.latest('submission');
+    const [student, section, cls] = [this._student, this._selectedSection, this._selectedClass];
+    const finish = () => {
+      this.submissionFetched = true;
+      this.notifyListeners();
+    };
+    this.launch(
+      'fetchSubmission',
+      async () => {
+        if (await this.live(networkCheck())) {
+          const found = student && section && cls ? await this.live(this.teacherAssignmentAPI.fetchSubmission(student, section, cls)) : undefined;
+          if (current()) this.submission = found;
+        } else {
+          showNoInternet();
+        }
+        if (current()) finish();
+      },
+      () => {
+        if (current()) finish();
+      },
+    );
+  }
+
+  get setStatus(): string | undefined {
+    return this._setStatus;
+  }
+  set setStatus(v: string | undefined) {
+    this._setStatus = v;
+    this.notifyListeners();
+  }
+
+  /** The verdict on the open submission: "4" approves, "5" returns it for redoing. */
+  async checkAssignment(): Promise<boolean> {
+    let result = false;
+    if (await this.live(networkCheck())) {
+      const student = this._student;
+      if (student && this._setStatus !== undefined) {
+        const code = this._setStatus.toUpperCase() === 'APPROVED' ? '4' : '5';
+        result = await this.live(this.teacherAssignmentAPI.checkAssignment(Constants.schoolID ?? '', student.userId, student.assignmentSubmitId, code));
+      }
+    } else {
+      showNoInternet();
+    }
+    this.notifyListeners();
+    return result;
+  }
+
+  approveredoNotification(verdict: string): Promise<boolean> {
+    const subject = this._selectedSubject?.subjectName ?? '';
+    const approved = verdict.toUpperCase() === 'APPROVED';
+    return this.pushNotificationAPI.sendPushNotification({
+      classID: idText(this._selectedClass?.classId),
+      sectionID: idText(this._selectedSection?.sectionId),
+      schoolId: Constants.schoolID ?? '',
+      title: `Assignment of ${subject}.`,
+      message: approved ? `Your ${subject} assignment is approved.` : `Please redo your assignment of ${subject} subject.`,
+      clickAction: '',
+    });
+  }
+
+  /** Sends a corrected picture of the open submission; its answer is not waited for. */
+  updateImage(base64: string): void {
+    this.launch('updateImage', async () => {
+      if (!(await this.live(networkCheck()))) return showNoInternet();
+      const submitId = this._student?.assignmentSubmitId;
+      if (submitId === undefined) return;
+      this.launch('uploadImage', async () => {
+        await this.teacherAssignmentAPI.uploadImage(Constants.schoolID ?? '', Constants.userID ?? '', String(submitId), base64);
+      });
+    });
+  }
 }
