@@ -1,4 +1,5 @@
 import { openSchoolDb } from '../core/db/DatabaseHelper';
+import { platform } from '../platform';
 import { preloadScreenFailed } from '../core/ui/ScreenBoundary';
 import { preloadIndexScreens, preloadScreens } from '../school/routes/screens';
 
@@ -9,8 +10,16 @@ import { preloadIndexScreens, preloadScreens } from '../school/routes/screens';
  * Sends no request to the service.
  */
 export function warmUp(): void {
-  void openSchoolDb().catch(() => undefined);
+  void Promise.resolve(platform().sqlite.warmUp?.())
+    .catch(() => undefined)
+    .then(() => openSchoolDb())
+    .catch(() => undefined);
+  // The first connectivity test loads the plugin's code: have it in hand.
+  void platform().network.connectionType().catch(() => undefined);
   void preloadIndexScreens()
+    .catch(() => undefined)
+    .then(() => import('../school/notices/warmHome'))
+    .then((m) => m.warmHome())
     .catch(() => undefined)
     .then(() => {
       preloadScreens();

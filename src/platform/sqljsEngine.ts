@@ -103,9 +103,42 @@ class SqlJsHandle implements SqliteHandle {
   }
 }
 
+// The kinds of statement the app runs, on a scratch database in memory: the
+// engine compiles its code on first use, which would otherwise fall on the first screen.
+function exercise(SQL: SqlJsStatic): void {
+  const db = new SQL.Database();
+  try {
+    db.exec(SECURE_DELETE);
+    db.exec('CREATE TABLE scratch (a TEXT, b TEXT, c TEXT, d TEXT, e TEXT, f TEXT, g TEXT)');
+    db.exec('PRAGMA user_version');
+    db.exec('BEGIN');
+    db.run('DELETE FROM scratch');
+    const insert = db.prepare('INSERT INTO scratch (a, b, c, d, e, f, g) VALUES (?, ?, ?, ?, ?, ?, ?)');
+    for (let i = 0; i < 50; i++) {
+      insert.run([`2081-0${i % 9}-1${i % 7}`, `header ${i}`, `body ${i}`, '-', i % 3 ? 'N' : 'Y', 'N', '2024-07-30']);
+      db.getRowsModified();
+    }
+    insert.free();
+    db.exec('COMMIT');
+    db.exec('SELECT last_insert_rowid()');
+    const select = db.prepare('SELECT * FROM scratch WHERE e = ? ORDER BY a desc');
+    select.bind(['N']);
+    select.getColumnNames();
+    while (select.step()) select.get();
+    select.free();
+    db.export();
+  } finally {
+    db.close();
+  }
+}
+
 export function createSqlJsEngine(load: () => Promise<SqlJsStatic>, images: ImageStore): SqliteEngine {
   let sql: Promise<SqlJsStatic> | null = null;
+  let warmed: Promise<void> | null = null;
   return {
+    warmUp() {
+      return (warmed ??= (async () => exercise(await (sql ??= load())))());
+    },
     async open(path: string): Promise<SqliteHandle> {
       sql ??= load();
       const SQL = await sql;

@@ -177,6 +177,8 @@ export interface SqliteHandle {
 
 export interface SqliteEngine {
   open(path: string): Promise<SqliteHandle>;
+  /** Gets the engine ready (loaded, its code paths run once) on scratch data; touches no file. */
+  warmUp?(): Promise<void>;
 }
 
 export interface Platform {
