@@ -1,6 +1,5 @@
 import { openSchoolDb } from '../core/db/DatabaseHelper';
 import { platform } from '../platform';
-import { preloadScreenFailed } from '../core/ui/ScreenBoundary';
 import { preloadIndexScreens, preloadScreens } from '../school/routes/screens';
 
 /**
@@ -21,8 +20,5 @@ export function warmUp(): void {
     .then(() => import('../school/notices/warmHome'))
     .then((m) => m.warmHome())
     .catch(() => undefined)
-    .then(() => {
-      preloadScreens();
-      void preloadScreenFailed().catch(() => undefined);
-    });
+    .then(preloadScreens);
 }

@@ -21,12 +21,15 @@ describe('a screen that fails to render', () => {
     render(<NavigatorView nav={nav} boundary={ScreenBoundary} />);
     act(() => nav.pushNamed('/broken'));
 
-    expect(await top().findByText('Error')).toBeInTheDocument();
+    expect(top().getByText(SCREEN_FAILED)).toBeInTheDocument();
+    // The page with its app bar loads on the first failure.
+    expect(await top().findByText('Error', undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(top().getByText(SCREEN_FAILED)).toBeInTheDocument();
     const ours = logged.mock.calls.map((c) => c.join(' ')).filter((l) => l.startsWith('screen '));
     expect(ours).toEqual(['screen /broken failed to render: TypeError']);
     expect(ours.join()).not.toContain('Asha');
 
+    // Hydrated, Ionic carries the label on the button inside its shadow root.
     fireEvent.click(top().getByTestId('back-button'));
     expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
     expect(screen.getByText('Home page')).toBeInTheDocument();

@@ -4,14 +4,9 @@ import { SCREEN_FAILED } from './screenFailedText';
 
 export { SCREEN_FAILED };
 
-// The page view needs Ionic, which the splash must paint without.
-const loadFailedPage = () => import('./ScreenFailed');
-const FailedPage = lazy(async () => ({ default: (await loadFailedPage()).ScreenFailed }));
-
-/** Fetches the failed-page view ahead of need, so a failure shows it also without a network. */
-export function preloadScreenFailed(): Promise<unknown> {
-  return loadFailedPage();
-}
+// The root installs this boundary before the splash paints: the page with its
+// app bar (and Ionic) loads only when a screen has failed.
+const ScreenFailedPage = lazy(() => import('./ScreenFailedPage').then((m) => ({ default: m.ScreenFailedPage })));
 
 function DialogFailed() {
   const close = useCloseDialog();
@@ -47,7 +42,7 @@ export class ScreenBoundary extends Component<{ entry: NavEntry; children: React
     if (this.props.entry.kind === 'dialog') return <DialogFailed />;
     return (
       <Suspense fallback={<div className="screen-error">{SCREEN_FAILED}</div>}>
-        <FailedPage />
+        <ScreenFailedPage />
       </Suspense>
     );
   }

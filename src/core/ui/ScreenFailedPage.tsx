@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/react';
 import { AppBar } from './AppBar';
 import { SCREEN_FAILED } from './screenFailedText';
 
-/** A page whose screen failed to render: the text under an app bar with back. */
-export function ScreenFailed() {
+/** What a screen that failed to render shows: its error text under an app bar with back. */
+export function ScreenFailedPage() {
   return (
     <>
       <AppBar title="Error" />
