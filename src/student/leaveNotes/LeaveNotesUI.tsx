@@ -1,5 +1,5 @@
 import '../../core/ui/ionic';
-import { IonButton, IonCard, IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useState } from 'react';
 import { bsToday, formatBs, type BsDate } from '../../core/date/bs';
 import { showBsDatePicker } from '../../core/date/bsPicker';
@@ -10,9 +10,8 @@ import { fieldValidator } from '../../core/ui/fieldValidator';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { RefreshAction } from '../../core/ui/RefreshAction';
 import { SwipeTabs } from '../../core/ui/SwipeTabs';
-import { amountText } from '../account/LstAccount';
 import { LeaveNotesState } from './LeaveNotesState';
-import type { LstLeave } from './LstLeave';
+import { LeaveCard } from './LeaveCard';
 import './leaveNotes.css';
 
 const TABS = ['LEAVE NOTE', 'LIST'] as const;
@@ -139,22 +138,5 @@ function DateChoice({ label, value, onPick }: { label: string; value: string; on
         {value === '' ? 'Select Date' : value}
       </button>
     </div>
-  );
-}
-
-function LeaveCard({ note }: { note: LstLeave }) {
-  return (
-    <IonCard className="leave-card" data-testid="leave-card">
-      <div className="leave-card-title">{note.leaveTitle}</div>
-      <div className="leave-card-detail">{note.leaveDescription}</div>
-      <div className="leave-card-row">
-        <span>{'Date From: ' + note.leaveFrom}</span>
-        <span>{'Date To: ' + note.leaveTo}</span>
-      </div>
-      <div className="leave-card-row">
-        <span>{'No. of Days:  ' + amountText(note.numOfDays)}</span>
-        <span>{'Leave Status:  ' + note.leaveStatus}</span>
-      </div>
-    </IonCard>
   );
 }
