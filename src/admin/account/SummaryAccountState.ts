@@ -1,18 +1,14 @@
-import { UserLoginModel } from '../../core/records/UserLoginModel';
-import { readStoredUser } from '../../core/session/storedRecords';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { AccountAPI } from '../../student/account/AccountAPI';
 import type { AccountModel } from '../../student/account/AccountModel';
 import { totalText, type LstAccount } from '../../student/account/LstAccount';
+import { PersonPageState } from '../summary/PersonPageState';
 
 /** One student's account statement at a time: each opening starts at 0.0 and drops answers asked for an earlier one. */
-export class SummaryAccountState extends ChangeNotifier {
+export class SummaryAccountState extends PersonPageState {
   static readonly holderType = 'SummaryAccountState';
 
-  userLoginModel: UserLoginModel = UserLoginModel.empty();
   isLoading = false;
-  schoolId = '';
   debitAmount = '0.0';
   creditAmount = '0.0';
   totalBalance = 0;
@@ -27,29 +23,12 @@ export class SummaryAccountState extends ChangeNotifier {
   }
 
   init(userId: string): void {
-    const current = this.latest('account');
     this.debitAmount = '0.0';
     this.creditAmount = '0.0';
     this.totalBalance = 0;
     this.accountDetailsValue = [];
     this.isLoading = false;
-    this.launch(
-      'init',
-      async () => {
-        await this.tolerate(() => this.getSharePreferenceData());
-        if (current()) await this.getAPIData(userId, current);
-      },
-      () => {
-        if (current()) this.stopLoading();
-      },
-    );
-  }
-
-  async getSharePreferenceData(): Promise<void> {
-    const user = await this.live(readStoredUser());
-    this.userLoginModel = user;
-    this.schoolId = user.schoolId;
-    this.notifyListeners();
+    this.open('account', (current) => this.getAPIData(userId, current));
   }
 
   async getAPIData(userId: string, current: () => boolean = this.latest('account')): Promise<void> {

@@ -1,41 +1,20 @@
-import { UserLoginModel } from '../../core/records/UserLoginModel';
-import { readStoredUser } from '../../core/session/storedRecords';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { AppreciationAPI } from '../../student/appreciation/AppreciationAPI';
 import type { AppreciationModel } from '../../student/appreciation/AppreciationModel';
+import { PersonPageState } from '../summary/PersonPageState';
 
 /** One student's appreciations at a time: each opening starts empty and drops answers asked for an earlier one. */
-export class SummaryAppreciationState extends ChangeNotifier {
+export class SummaryAppreciationState extends PersonPageState {
   static readonly holderType = 'SummaryAppreciationState';
 
-  userLoginModel: UserLoginModel = UserLoginModel.empty();
-  schoolId = '';
   appreciationModelListValue: AppreciationModel[] = [];
   isLoading = false;
 
   init({ userId = '' }: { userId?: string } = {}): void {
-    const current = this.latest('appreciations');
     this.isLoading = true;
     this.appreciationModelListValue = [];
-    this.launch(
-      'init',
-      async () => {
-        await this.tolerate(() => this.getSharePreferenceData());
-        if (current()) this.checkNetwork(userId);
-      },
-      () => {
-        if (current()) this.stopLoading();
-      },
-    );
-  }
-
-  async getSharePreferenceData(): Promise<void> {
-    const user = await this.live(readStoredUser());
-    this.userLoginModel = user;
-    this.schoolId = user.schoolId;
-    this.notifyListeners();
+    this.open('appreciations', async () => this.checkNetwork(userId));
   }
 
   /** Starts the connectivity test, notifies and returns; each call is the newest load. */

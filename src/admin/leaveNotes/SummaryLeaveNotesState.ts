@@ -1,35 +1,20 @@
-import { UserLoginModel } from '../../core/records/UserLoginModel';
-import { readStoredUser } from '../../core/session/storedRecords';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { LeaveNotesAPI } from '../../student/leaveNotes/LeaveNotesAPI';
 import type { LstLeave } from '../../student/leaveNotes/LstLeave';
+import { PersonPageState } from '../summary/PersonPageState';
 
 /** One person's leave notes at a time: each opening starts empty and drops answers asked for an earlier one. */
-export class SummaryLeaveNotesState extends ChangeNotifier {
+export class SummaryLeaveNotesState extends PersonPageState {
   static readonly holderType = 'SummaryLeaveNotesState';
 
-  userLoginModel: UserLoginModel = UserLoginModel.empty();
-  schoolId = '';
   getLeaveNotesValue: LstLeave[] = [];
   isLoading = false;
 
   init({ userName = '', userType = '' }: { userName?: string; userType?: string } = {}): void {
-    const current = this.latest('notes');
     this.getLeaveNotesValue = [];
     this.isLoading = false;
-    this.launch('init', async () => {
-      await this.tolerate(() => this.getSharePreferenceData());
-      if (current()) this.checkNetworkToGetLeaveNotes(userName, userType);
-    });
-  }
-
-  async getSharePreferenceData(): Promise<void> {
-    const user = await this.live(readStoredUser());
-    this.userLoginModel = user;
-    this.schoolId = user.schoolId;
-    this.notifyListeners();
+    this.open('notes', async () => this.checkNetworkToGetLeaveNotes(userName, userType));
   }
 
   /** Starts the connectivity test and returns at once; each call is the newest load. */

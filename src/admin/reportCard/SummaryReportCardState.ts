@@ -1,41 +1,31 @@
-import { UserLoginModel } from '../../core/records/UserLoginModel';
-import { readStoredUser } from '../../core/session/storedRecords';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
+import type { UserLoginModel } from '../../core/records/UserLoginModel';
 import { ReportCardAPI } from '../../student/reportCard/ReportCardAPI';
 import type { ReportCardModel } from '../../student/reportCard/ReportCardModel';
+import { PersonPageState } from '../summary/PersonPageState';
 
 /** One student's report card at a time: each opening starts empty and drops answers asked for an earlier one. */
-export class SummaryReportCardState extends ChangeNotifier {
+export class SummaryReportCardState extends PersonPageState {
   static readonly holderType = 'SummaryReportCardState';
 
-  userLoginModel: UserLoginModel = UserLoginModel.empty();
   reportCardMarkSheetModelList: ReportCardModel[] = [];
   reportCardGradeSheetModelList: ReportCardModel[] = [];
   /** The administrator's result-sheet kind: "G" means grade sheets only. */
   reportType = '';
-  schoolId = '';
   isLoading = false;
 
   /** `userId` carries the student's login name, which the service takes as "UserID". */
   init({ userId = '' }: { userId?: string } = {}): void {
-    const current = this.latest('sheets');
     this.reportCardMarkSheetModelList = [];
     this.reportCardGradeSheetModelList = [];
     this.isLoading = false;
-    this.launch('init', async () => {
-      await this.tolerate(() => this.getSharePreferenceData());
-      if (!current()) return;
+    this.open('sheets', async (current) => {
       void this.getMarkSheetAPI(this.schoolId, userId, current);
       void this.getGradeSheetAPI(this.schoolId, userId, current);
     });
   }
 
-  async getSharePreferenceData(): Promise<void> {
-    const user = await this.live(readStoredUser());
-    this.userLoginModel = user;
-    this.schoolId = user.schoolId;
+  protected override adopt(user: UserLoginModel): void {
     this.reportType = user.resultSheet;
-    this.notifyListeners();
   }
 
   getMarkSheetAPI(schoolId: string, userName: string, current: () => boolean = this.latest('sheets')): Promise<void> {
