@@ -11,6 +11,7 @@ import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { RefreshAction } from '../../core/ui/RefreshAction';
 import { SwipeTabs } from '../../core/ui/SwipeTabs';
 import { LeaveNotesState } from './LeaveNotesState';
+import { CauseDetailFields } from './CauseDetailFields';
 import { LeaveCard } from './LeaveCard';
 import './leaveNotes.css';
 
@@ -68,37 +69,21 @@ export function LeaveNotesUI() {
         page={(i) =>
           i === 0 ? (
             <div className="leave-form">
-              <label className="leave-label" htmlFor="leave-cause">
-                Cause
-              </label>
-              <input
-                id="leave-cause"
-                className={'leave-input' + (causeError ? ' invalid' : '')}
-                type="text"
-                placeholder="Enter Title..."
-                value={cause}
-                aria-invalid={causeError !== null}
-                onChange={(e) => {
-                  setCause(e.target.value);
-                  if (e.target.value !== '') setCauseError(null);
+              <CauseDetailFields
+                idPrefix="leave"
+                cause={cause}
+                detail={detail}
+                causeError={causeError}
+                detailError={detailError}
+                onCause={(text) => {
+                  setCause(text);
+                  if (text !== '') setCauseError(null);
+                }}
+                onDetail={(text) => {
+                  setDetail(text);
+                  if (text !== '') setDetailError(null);
                 }}
               />
-              {causeError && <div className="leave-error">{causeError}</div>}
-              <label className="leave-label" htmlFor="leave-detail">
-                Detail
-              </label>
-              <textarea
-                id="leave-detail"
-                className={'leave-input' + (detailError ? ' invalid' : '')}
-                placeholder="Enter Details..."
-                value={detail}
-                aria-invalid={detailError !== null}
-                onChange={(e) => {
-                  setDetail(e.target.value);
-                  if (e.target.value !== '') setDetailError(null);
-                }}
-              />
-              {detailError && <div className="leave-error">{detailError}</div>}
               <div className="leave-dates">
                 <DateChoice label="From" value={fromDate} onPick={() => void pick(setFromDate)} />
                 <DateChoice label="To" value={toDate} onPick={() => void pick(setToDate)} />
