@@ -1,20 +1,12 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
+import { expectOnPhoneScreen, pullDown } from './support/gestures';
 
 const SHOTS = 'test-results/admin-person';
 // BS 2081-04-15.
 const CLOCK = new Date(2024, 6, 30, 9, 0);
 
-/** Every element of `items` lies inside the 390 px wide screen. */
-async function insideScreen(items: Locator) {
-  const boxes = await items.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => [r.left, r.right, r.width]));
-  expect(boxes.length).toBeGreaterThan(0);
-  for (const [left, right, width] of boxes) {
-    expect(width).toBeGreaterThan(0);
-    expect(left).toBeGreaterThanOrEqual(0);
-    expect(right).toBeLessThanOrEqual(390);
-  }
-}
+const insideScreen = (items: Locator) => expectOnPhoneScreen(items, { widthOnly: true });
 
 const title = (app: AppDriver) => app.visiblePage().locator('ion-title');
 const back = (app: AppDriver) => app.visiblePage().getByTestId('back-button').click();
@@ -51,6 +43,12 @@ test("leave notes and appreciations: the person's ids, the cards, and nothing of
   const [leave] = await standin.log('GetLeaveNote');
   expect(leave.rawQuery).toBe('LeaveReport=R&UserName=student1&SchID=HE0020&UserType=Student');
   await page.screenshot({ path: `${SHOTS}/leave-notes.png` });
+  // A refusal on a pull-down refresh keeps the cards under its red message.
+  await standin.set('GetLeaveNote', { json: { STATUS_CODE: '1', MESSAGE: 'Try later.' } });
+  await pullDown(app.page, cards.first());
+  await expect(app.toast('Try later.')).toHaveCSS('background-color', 'rgb(255, 82, 82)');
+  await expect(cards).toHaveCount(3);
+  await standin.clear('GetLeaveNote');
   await back(app);
 
   await tile(app, 'Appreciation');
