@@ -25,8 +25,17 @@ export class TransportError extends Error {
   }
 }
 
+/** A downloaded file: its bytes as they came, with the answer's status and content type. */
+export interface Download {
+  status: number;
+  type: string;
+  bytes: Uint8Array;
+}
+
 export interface Http {
   request(req: HttpRequest): Promise<HttpResponse>;
+  /** A GET of a file (a picture) in bytes, with CORS in the browser. */
+  download(url: string, timeoutMs: number): Promise<Download>;
 }
 
 export type PrefValue = string | boolean;

@@ -60,6 +60,8 @@ const nativeHttp: Http = {
       throw new TransportError(String(e));
     }
   },
+  // The service's pictures carry CORS headers, so the web view's fetch reads them.
+  download: (url, timeoutMs) => webHttp.download(url, timeoutMs),
 };
 
 // Values are kept as JSON so a text "true" and the flag true stay apart.
