@@ -29,4 +29,29 @@ export abstract class ClassMapHolder extends ChangeNotifier {
     }
     return this.live(ClassMapDatabaseHelper.instance.classes());
   }
+
+  /** Reads a class's sections for the picker; the answer of an earlier read is dropped. */
+  protected readSections(classId: number | undefined, show: (rows: TeacherMap[]) => void): void {
+    this.readPicker('sections', () => ClassMapDatabaseHelper.instance.sections(classId), show);
+  }
+
+  /** Reads the subjects of a class and section; the answer of an earlier read is dropped. */
+  protected readSubjects(sectionId: number | undefined, classId: number | undefined, show: (rows: TeacherMap[]) => void): void {
+    this.readPicker('subjects', () => ClassMapDatabaseHelper.instance.subjects(sectionId, classId), show);
+  }
+
+  /** Drops the answer of a picker read still out (a new class or a reset). */
+  protected forgetPicker(key: 'sections' | 'subjects'): void {
+    this.latest(key);
+  }
+
+  private readPicker(key: 'sections' | 'subjects', read: () => Promise<TeacherMap[]>, show: (rows: TeacherMap[]) => void): void {
+    const current = this.latest(key);
+    this.launch(key, async () => {
+      const rows = await this.live(read());
+      if (!current()) return;
+      show(rows);
+      this.notifyListeners();
+    });
+  }
 }
