@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { axeFindings } from './axe';
 
 export { expect };
 
@@ -114,6 +115,22 @@ export class AppDriver {
 
   toast(text: string | RegExp): Locator {
     return this.page.locator('[data-testid="toast"]', { hasText: text });
+  }
+
+  /**
+   * Runs axe on what the screen shows once its transitions have ended; fails on any serious or
+   * critical violation except contrast against the flavour's primary colour. `screen` names it in the failure.
+   */
+  async axe(screen = ''): Promise<void> {
+    await this.page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
+    expect(await axeFindings(this.page), `accessibility of ${screen || this.page.url()}`).toEqual([]);
   }
 
   /** A preference as the app stored it (undefined when absent). */

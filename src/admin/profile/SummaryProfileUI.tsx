@@ -40,7 +40,7 @@ export function SummaryProfileUI({ userName }: { userName: string }) {
         {s.userInfoData.map((m, i) => (
           <IonCard key={i} className="summary-profile-card" data-testid="summary-profile-card">
             <div className="summary-profile-photo">
-              <RoundPhoto url={m.userImg} size={80} ring={false} testId="summary-profile-photo" />
+              <RoundPhoto url={m.userImg} name={m.userFullName} size={80} ring={false} testId="summary-profile-photo" />
             </div>
             <div className="summary-profile-name" data-testid="summary-profile-name">
               {' ' + m.userFullName + ' '}

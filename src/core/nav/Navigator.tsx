@@ -149,6 +149,13 @@ export function useBackRequest(handler: () => boolean): void {
   }, [ctx]);
 }
 
+const dialogTitleId = (key: number) => `dialog-title-${key}`;
+
+/** The id a dialog gives its title, which names the dialog. */
+export function useDialogTitleId(): string {
+  return dialogTitleId(useNavEntry().key);
+}
+
 /** Closes the dialog that calls it. */
 export function useCloseDialog(): () => void {
   const ctx = useContext(EntryContext);
@@ -191,7 +198,7 @@ export function NavigatorView({ nav, boundary: Boundary = NoBoundary }: { nav: N
                   if (ev.target === ev.currentTarget && entry.dismissible) nav.remove(entry.key);
                 }}
               >
-                <div className="app-dialog" role="dialog" aria-modal="true">
+                <div className="app-dialog" role="dialog" aria-modal="true" aria-labelledby={dialogTitleId(entry.key)}>
                   <Boundary entry={entry}>{entry.build()}</Boundary>
                 </div>
               </div>

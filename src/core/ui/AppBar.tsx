@@ -31,7 +31,7 @@ export function AppBar({
         {back === 'auto' && canPop && (
           <IonButtons slot="start">
             <IonButton aria-label="Back" data-testid="back-button" onClick={() => nav.handleBack()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         )}

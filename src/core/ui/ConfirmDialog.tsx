@@ -1,4 +1,4 @@
-import { useCloseDialog } from '../nav/Navigator';
+import { useCloseDialog, useDialogTitleId } from '../nav/Navigator';
 
 /**
  * The shared look of the confirmations (exit, logout, removals). `sure` is
@@ -21,9 +21,12 @@ export function ConfirmDialog({
   no?: string;
 }) {
   const close = useCloseDialog();
+  const titleId = useDialogTitleId();
   return (
     <div className="confirm-box">
-      <p className="confirm-title">{title}</p>
+      <p className="confirm-title" id={titleId}>
+        {title}
+      </p>
       <hr className="confirm-divider" />
       {sure !== null && <p className="confirm-sure">{sure}</p>}
       <p className="confirm-question">{question}</p>

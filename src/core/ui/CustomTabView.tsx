@@ -15,6 +15,8 @@ export interface CustomTabViewProps {
   /** 'band': tabs sharing the width, white on the primary colour. */
   look?: 'bar' | 'band';
   testId?: string;
+  /** What the pages are, the name a keyboard reaches the pager by (the day tabs by default). */
+  label?: string;
 }
 
 // How long the pager must be still before a swipe counts as finished.
@@ -24,7 +26,7 @@ const SETTLE_MS = 120;
  * A tab bar over a pager of the same number of pages, kept in step both ways:
  * the day tabs of the routine screens, and the routine screen's own two tabs.
  */
-export function CustomTabView({ itemCount, tabBuilder, pageBuilder, onPositionChange, onScroll, initPosition, onTap, look = 'bar', testId }: CustomTabViewProps) {
+export function CustomTabView({ itemCount, tabBuilder, pageBuilder, onPositionChange, onScroll, initPosition, onTap, look = 'bar', testId, label = 'Days' }: CustomTabViewProps) {
   const [current, setCurrent] = useState(initPosition);
   const currentRef = useRef(initPosition);
   const pagerRef = useRef<HTMLDivElement>(null);
@@ -109,9 +111,10 @@ export function CustomTabView({ itemCount, tabBuilder, pageBuilder, onPositionCh
           ))}
         </div>
       </div>
-      <div ref={pagerRef} onScroll={scrolled} className="custom-tab-pager">
+      {/* Focusable, so that a keyboard can scroll the pages sideways too. */}
+      <div ref={pagerRef} onScroll={scrolled} className="custom-tab-pager" role="group" aria-label={label} tabIndex={0}>
         {indexes.map((i) => (
-          <div key={i} role="tabpanel" aria-hidden={i !== current} className="custom-tab-page">
+          <div key={i} role="tabpanel" aria-hidden={i !== current} tabIndex={i === current ? 0 : undefined} className="custom-tab-page">
             {pageBuilder(i)}
           </div>
         ))}

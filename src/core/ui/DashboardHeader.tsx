@@ -22,7 +22,7 @@ export function DashboardHeader({
 }) {
   return (
     <div className="dash-card dash-header">
-      <RoundPhoto url={photo} testId="dashboard-photo" />
+      <RoundPhoto url={photo} name={name} testId="dashboard-photo" />
       <div className={namesClassName ? `dash-names ${namesClassName}` : 'dash-names'}>
         <div className="dash-name" data-testid="dashboard-name">
           {name}

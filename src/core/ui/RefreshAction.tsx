@@ -6,7 +6,7 @@ import { refresh } from 'ionicons/icons';
 export function RefreshAction({ onClick, testId = 'refresh-button' }: { onClick: () => void; testId?: string }) {
   return (
     <IonButton aria-label="Refresh" data-testid={testId} onClick={onClick}>
-      <IonIcon slot="icon-only" icon={refresh} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
     </IonButton>
   );
 }

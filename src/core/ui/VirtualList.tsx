@@ -86,14 +86,24 @@ export function VirtualList({
     const out: ReactNode[] = [];
     for (let i = first; i <= last; i++) {
       const item = virtualizer.measurementsCache[i];
+      // Only part of the list is in the page: position and size say where each item stands.
       out.push(
-        <div key={item.key} data-index={i} ref={virtualizer.measureElement} className="virtual-list-item" style={{ top: item.start - itemsTop }}>
+        <div
+          key={item.key}
+          data-index={i}
+          ref={virtualizer.measureElement}
+          role="listitem"
+          aria-posinset={i + 1}
+          aria-setsize={count}
+          className="virtual-list-item"
+          style={{ top: item.start - itemsTop }}
+        >
           {renderItem(i)}
         </div>,
       );
     }
     return out;
-  }, [first, last, itemsTop, renderItem, virtualizer]);
+  }, [first, last, itemsTop, renderItem, virtualizer, count]);
 
   return (
     <div

@@ -65,7 +65,7 @@ export function FileViewer({ url, title }: { url: string; title: string }) {
         title="PDF Viewer"
         actions={
           <IonButton aria-label="Download" onClick={downLoadFile}>
-            <IonIcon slot="icon-only" icon={download} style={{ color: '#fff' }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={download} style={{ color: '#fff' }} />
           </IonButton>
         }
       />
@@ -88,7 +88,7 @@ export function FileViewer({ url, title }: { url: string; title: string }) {
         {load.kind === 'ready' && (
           <div style={{ position: 'absolute', right: 12, bottom: 12, display: 'flex', gap: 8 }}>
             <button type="button" className="pdf-zoom" aria-label="Zoom out" disabled={zoom === 0} onClick={() => setZoom((z) => Math.max(0, z - 1))} style={ZOOM_BUTTON}>
-              <IonIcon icon={removeOutline} />
+              <IonIcon aria-hidden="true" icon={removeOutline} />
             </button>
             <button
               type="button"
@@ -98,7 +98,7 @@ export function FileViewer({ url, title }: { url: string; title: string }) {
               onClick={() => setZoom((z) => Math.min(ZOOMS.length - 1, z + 1))}
               style={ZOOM_BUTTON}
             >
-              <IonIcon icon={addOutline} />
+              <IonIcon aria-hidden="true" icon={addOutline} />
             </button>
           </div>
         )}

@@ -53,8 +53,8 @@ describe('index screens', () => {
     const nav = await open(route);
     fireEvent.click(tab('Calendar'));
     act(() => nav.handleBack());
-    const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('HE0020')).toBeInTheDocument();
+    // The dialog is named by its title.
+    const dialog = await screen.findByRole('dialog', { name: 'HE0020' });
     expect(within(dialog).getByText('You want to close the app.')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByText('NO'));
     expect(screen.queryByRole('dialog')).toBeNull();

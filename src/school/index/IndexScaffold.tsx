@@ -38,7 +38,7 @@ export function IndexScaffold({ pages }: { pages: readonly [ComponentType, Compo
       <nav className="index-bar" role="tablist">
         {TABS.map((t, i) => (
           <button type="button" role="tab" key={t.label} className="index-tab" aria-selected={i === selected} onClick={() => setSelected(i)}>
-            <IonIcon icon={t.icon} />
+            <IonIcon aria-hidden="true" icon={t.icon} />
             <span>{t.label}</span>
           </button>
         ))}

@@ -64,7 +64,7 @@ export function UserLoginPage() {
           {nav.stack.length > 1 && (
             <div className="login-bar">
               <button type="button" className="login-back" aria-label="Back" data-testid="back-button" onClick={() => nav.handleBack()}>
-                <IonIcon icon={arrowBack} />
+                <IonIcon aria-hidden="true" icon={arrowBack} />
               </button>
             </div>
           )}
@@ -85,7 +85,7 @@ export function UserLoginPage() {
                     name="username"
                     placeholder="Username"
                     autoComplete="username"
-                    icon={<IonIcon icon={personCircle} />}
+                    icon={<IonIcon aria-hidden="true" icon={personCircle} />}
                     value={userName}
                     error={userError}
                     onChange={setUserName}
@@ -104,7 +104,7 @@ export function UserLoginPage() {
                     placeholder="Password"
                     autoComplete="current-password"
                     type={visible ? 'text' : 'password'}
-                    icon={<IonIcon icon={lockClosed} />}
+                    icon={<IonIcon aria-hidden="true" icon={lockClosed} />}
                     value={password}
                     error={passwordError}
                     onChange={setPassword}
@@ -118,7 +118,7 @@ export function UserLoginPage() {
                           state.getPasswordVisibility = !visible;
                         }}
                       >
-                        <IonIcon icon={visible ? eyeOffOutline : eyeOutline} style={{ color: visible ? '#f44336' : 'var(--app-primary)' }} />
+                        <IonIcon aria-hidden="true" icon={visible ? eyeOffOutline : eyeOutline} style={{ color: visible ? '#f44336' : 'var(--app-primary)' }} />
                       </button>
                     }
                   />

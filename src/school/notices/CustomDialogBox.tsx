@@ -1,5 +1,5 @@
 import { cssColor, primaryColor } from '../../core/flavour/flavourConfig';
-import { useCloseDialog, useNavigator } from '../../core/nav/Navigator';
+import { useCloseDialog, useDialogTitleId, useNavigator } from '../../core/nav/Navigator';
 import { SingleImagePreviewSection } from '../../core/viewers/SingleImagePreviewSection';
 import { NoticeImage } from './NoticeImage';
 import './notices.css';
@@ -8,9 +8,10 @@ import './notices.css';
 export function CustomDialogBox({ title, header, body, imageUrl }: { title: string; header: string; body: string; imageUrl: string }) {
   const nav = useNavigator();
   const close = useCloseDialog();
+  const titleId = useDialogTitleId();
   return (
     <div className="notice-dialog" data-testid="notice-dialog">
-      <div className="notice-dialog-title" style={{ color: cssColor(primaryColor()) }}>
+      <div className="notice-dialog-title" id={titleId} style={{ color: cssColor(primaryColor()) }}>
         {title}
       </div>
       <hr className="notice-dialog-divider" />
@@ -30,7 +31,7 @@ export function CustomDialogBox({ title, header, body, imageUrl }: { title: stri
             data-testid="notice-dialog-image"
             onClick={() => nav.push(() => <SingleImagePreviewSection imageUrl={imageUrl} />)}
           >
-            <NoticeImage key={imageUrl} url={imageUrl} />
+            <NoticeImage key={imageUrl} url={imageUrl} alt={header} />
           </button>
         )}
       </div>

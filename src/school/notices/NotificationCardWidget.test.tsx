@@ -27,9 +27,11 @@ describe('notice card and dialog', () => {
     expect(within(card).getByText('Notification')).toBeInTheDocument();
     expect(within(card).getByText('2081-04-15')).toBeInTheDocument();
     fireEvent.click(card);
-    const dialog = screen.getByRole('dialog');
-    expect(within(dialog).getByText('Hollin English Boarding School')).toBeInTheDocument();
+    // Named by its title; the picture's text is the notice's header (the card's own picture has none: its header stands beside it).
+    const dialog = screen.getByRole('dialog', { name: 'Hollin English Boarding School' });
     expect(within(dialog).getByTestId('notice-dialog-body').textContent).toBe(long);
+    expect(within(dialog).getByTestId('notice-dialog-image').querySelector('img')?.alt).toBe(within(dialog).getByText(/./, { selector: '.notice-dialog-header' }).textContent);
+    expect(card.querySelector('img')?.alt).toBe('');
     fireEvent.click(within(dialog).getByTestId('notice-dialog-image'));
     expect(screen.getByTestId('preview')).toHaveTextContent('https://school.test/n.png');
     act(() => nav.pop());

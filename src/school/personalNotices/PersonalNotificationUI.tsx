@@ -22,7 +22,7 @@ export function PersonalNotificationPage() {
         back="none"
         actions={
           <IonButton aria-label="Refresh" data-testid="notification-refresh" style={{ margin: '0 15px' }} onClick={() => void state.refreshNotification()}>
-            <IonIcon slot="icon-only" icon={refreshOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={refreshOutline} />
           </IonButton>
         }
       />

@@ -21,7 +21,7 @@ export function AboutSchoolUI() {
 
   return (
     <>
-      <Header photo={state.schoolImage} onRefresh={() => void state.checkNetwork().catch(() => undefined)} />
+      <Header photo={state.schoolImage} schoolName={state.schoolName} onRefresh={() => void state.checkNetwork().catch(() => undefined)} />
       <div className="about-body">
         <SwipeTabs
           tabs={TABS}
@@ -45,29 +45,29 @@ export function AboutSchoolUI() {
 }
 
 /** The school's photo, 200 high, with a white bar of back arrow and refresh over it. */
-function Header({ photo, onRefresh }: { photo: string; onRefresh: () => void }) {
+function Header({ photo, schoolName, onRefresh }: { photo: string; schoolName: string; onRefresh: () => void }) {
   const nav = useNavigator();
   const entry = useNavEntry();
   const canPop = nav.stack.length > 0 && nav.stack[0].key !== entry.key;
   return (
     <header className="about-header">
-      <SchoolPhoto key={photo} url={photo} />
+      <SchoolPhoto key={photo} url={photo} alt={schoolName} />
       <div className="about-bar">
         {canPop && (
           <IonButton fill="clear" aria-label="Back" data-testid="back-button" onClick={() => nav.handleBack()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
         )}
         <span className="about-bar-gap" />
         <IonButton fill="clear" aria-label="Refresh" onClick={onRefresh}>
-          <IonIcon slot="icon-only" icon={refresh} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
         </IonButton>
       </div>
     </header>
   );
 }
 
-function SchoolPhoto({ url }: { url: string }) {
+function SchoolPhoto({ url, alt }: { url: string; alt: string }) {
   const usable = isWebUrl(url);
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(usable ? 'loading' : 'failed');
   if (status === 'failed') {
@@ -86,7 +86,7 @@ function SchoolPhoto({ url }: { url: string }) {
       )}
       <img
         src={url.trim()}
-        alt=""
+        alt={alt}
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}
         className={status === 'loaded' ? 'school-photo loaded' : 'school-photo'}
@@ -146,7 +146,7 @@ function StaffCell({ staff }: { staff: LstStaffList }) {
         onClick={() => nav.push(() => <SingleImagePreviewSection imageUrl={staff.staffImg} />)}
         className="staff-photo-button"
       >
-        <StaffPhoto key={staff.staffImg} url={staff.staffImg} />
+        <StaffPhoto key={staff.staffImg} url={staff.staffImg} alt={staff.fullName} />
       </button>
       <div className="staff-name">{staff.fullName}</div>
       <div className="staff-phone">{staff.staffPhNum}</div>
@@ -154,7 +154,7 @@ function StaffCell({ staff }: { staff: LstStaffList }) {
   );
 }
 
-function StaffPhoto({ url }: { url: string }) {
+function StaffPhoto({ url, alt }: { url: string; alt: string }) {
   const usable = isWebUrl(url);
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(usable ? 'loading' : 'failed');
   if (status === 'failed') return null;
@@ -165,7 +165,7 @@ function StaffPhoto({ url }: { url: string }) {
       )}
       <img
         src={url.trim()}
-        alt=""
+        alt={alt}
         loading="lazy"
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}
@@ -200,7 +200,7 @@ function ContactPage({ state }: { state: AboutSchoolState }) {
       <div className="contact-icons">
         {icons.map(([icon, label]) => (
           <IonButton key={label} fill="clear" aria-label={label} onClick={() => undefined}>
-            <IonIcon slot="icon-only" icon={icon} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={icon} />
           </IonButton>
         ))}
       </div>

@@ -46,7 +46,7 @@ export function AccountCard({ image, name, userClass, section, debit, credit, ba
   return (
     <IonCard className="account-card" data-testid="account-card">
       <div className="account-card-row">
-        <RoundPhoto url={image} testId="account-photo" />
+        <RoundPhoto url={image} name={name} testId="account-photo" />
         <div className="account-who">
           <div className="account-name">{name}</div>
           {userClass !== undefined && <div className="account-class">{`${userClass}, ${section ?? ''}`}</div>}

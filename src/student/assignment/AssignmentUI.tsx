@@ -126,7 +126,7 @@ export function AssignmentUI() {
         title="Assignment"
         actions={
           <IonButton aria-label="Refresh" data-testid="assignment-refresh" onClick={() => void onRefresh()}>
-            <IonIcon slot="icon-only" icon={refresh} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
           </IonButton>
         }
       />

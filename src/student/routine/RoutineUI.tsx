@@ -22,6 +22,7 @@ export function RoutineUI() {
       <CustomTabView
         look="band"
         testId="routine-pages"
+        label="Routines"
         itemCount={PAGES.length}
         initPosition={0}
         tabBuilder={(i) => <TitleCategoryList title={PAGES[i]} />}

@@ -26,7 +26,7 @@ export function TeacherRoutineUI() {
               if (!state.isLoading) state.initTeacherRoutine();
             }}
           >
-            <IonIcon slot="icon-only" icon={refreshOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={refreshOutline} />
           </IonButton>
         }
       />

@@ -1,0 +1,285 @@
+import { writeFileSync, mkdirSync } from 'node:fs';
+import type { Locator } from '@playwright/test';
+import { test, expect, type AppDriver } from './support/fixtures';
+import { axeFindings, type AxeFinding } from './support/axe';
+
+const SPLASH = { timeout: 15_000 };
+
+/** Controls on the top page or an open dialog smaller than 44 by 44 px. */
+async function smallTargets(app: AppDriver): Promise<string[]> {
+  return app.page.evaluate(() => {
+    const roots = [...document.querySelectorAll('[data-top="true"], .app-dialog-barrier:not([hidden])')];
+    const out: string[] = [];
+    for (const root of roots) {
+      for (const el of root.querySelectorAll<HTMLElement>('button, a[href], select, input[type=checkbox], input[type=radio], [role=button], [role=tab], ion-button')) {
+        if (el.closest('ion-button') && el.tagName !== 'ION-BUTTON') continue;
+        if ((el as HTMLButtonElement).disabled) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
+        if (r.width < 44 || r.height < 44) out.push(`${el.tagName.toLowerCase()}.${el.className} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}" ${Math.round(r.width)}x${Math.round(r.height)}`);
+      }
+    }
+    return out;
+  });
+}
+
+/** Walks screens, collecting axe's findings per screen; the test asserts them all at the end. */
+class Walk {
+  readonly found: Record<string, AxeFinding[]> = {};
+  readonly checked: string[] = [];
+  readonly small: Record<string, string[]> = {};
+  constructor(
+    private readonly app: AppDriver,
+    private readonly role: string,
+  ) {}
+
+  async settle(): Promise<void> {
+    await expect(this.app.page.getByTestId('loading-overlay')).toHaveCount(0);
+    await this.app.page.waitForLoadState('networkidle');
+    await this.app.page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
+  }
+
+  async check(screen: string): Promise<void> {
+    await this.settle();
+    const name = `${this.role}: ${screen}`;
+    this.checked.push(name);
+    const f = await axeFindings(this.app.page);
+    if (f.length > 0) this.found[name] = f;
+    const small = await smallTargets(this.app);
+    if (small.length > 0) this.small[name] = small;
+  }
+
+  async tab(name: string): Promise<void> {
+    await this.app.visiblePage().getByRole('tab', { name, exact: true }).click();
+    await this.check(`${name} tab`);
+  }
+
+  /** Opens a dashboard tile, checks its screen and its tabs, and goes back. */
+  async tile(name: string, tabs: string[] = []): Promise<void> {
+    const pages = this.app.page.locator('.app-page');
+    const n = await pages.count();
+    await this.app.openTile(name);
+    await expect(pages).toHaveCount(n + 1);
+    await expect(this.app.visiblePage().locator('ion-header, header').first()).toBeVisible();
+    await this.check(name);
+    for (const t of tabs) {
+      await this.app.visiblePage().getByRole('tab', { name: t, exact: true }).click();
+      await this.check(`${name} / ${t}`);
+    }
+    await this.back();
+  }
+
+  /** Taps `target`, which opens a screen, and checks it. */
+  async open(target: Locator, screen: string): Promise<void> {
+    const pages = this.app.page.locator('.app-page');
+    const n = await pages.count();
+    await target.click();
+    await expect(pages).toHaveCount(n + 1);
+    await expect(this.app.visiblePage().locator('ion-header, header').first()).toBeVisible();
+    await this.check(screen);
+  }
+
+  /** Taps `target`, which opens a dialog, checks it and closes it with `close`. */
+  async dialog(target: Locator, screen: string, close: string): Promise<void> {
+    await target.click();
+    const dialog = this.app.page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await this.check(screen);
+    await dialog.getByRole('button', { name: close, exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+
+  async back(): Promise<void> {
+    const pages = this.app.page.locator('.app-page');
+    const n = await pages.count();
+    await this.app.page.goBack();
+    await expect(pages).toHaveCount(n - 1);
+  }
+
+  report(): void {
+    mkdirSync('.e2e', { recursive: true });
+    writeFileSync(`.e2e/axe-${this.role}.json`, JSON.stringify({ checked: this.checked, found: this.found, small: this.small }, null, 2));
+  }
+}
+
+async function indexTabs(walk: Walk) {
+  for (const t of ['Home', 'Notifications', 'Calendar', 'Dashboard']) await walk.tab(t);
+}
+
+test('visitor screens', async ({ app, page }) => {
+  const walk = new Walk(app, 'visitor');
+  await app.open();
+  await expect(app.visiblePage().getByRole('tab', { name: 'Home' })).toBeVisible(SPLASH);
+  await indexTabs(walk);
+  await app.visiblePage().getByRole('tab', { name: 'Home' }).click();
+  await app.visiblePage().getByTestId('notice-card').first().click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await walk.check('notice dialog');
+  await page.getByRole('dialog').getByText('Cancel').click();
+  await app.visiblePage().getByRole('tab', { name: 'Dashboard' }).click();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await walk.check('exit dialog');
+  await page.getByRole('dialog').getByText('NO').click();
+  await app.visiblePage().getByText('LOGIN').click();
+  await expect(app.visiblePage()).toHaveAttribute('data-route', '/userLogin');
+  await walk.check('sign-in');
+  walk.report();
+  expect(walk.found).toEqual({});
+});
+
+const STUDENT_TILES: [string, string[]][] = [
+  ['Routine', ['EXAM ROUTINE']],
+  ['Assignment', []],
+  ['Attendance', []],
+  ['Report Card', []],
+  ['Account', []],
+  ['Online Class', []],
+  ['Leave Notes', []],
+  ['Gallery', []],
+  ['Appreciation', []],
+  ['Study Material', []],
+  ['Profile', []],
+  ['About', ['MESSAGE', 'STAFF', 'CONTACT']],
+];
+
+test('student screens', async ({ app }) => {
+  const walk = new Walk(app, 'student');
+  await app.seedSession({ user: 'student1', role: 'student' });
+  await expect(app.visiblePage()).toHaveAttribute('data-route', '/studentIndex', SPLASH);
+  await indexTabs(walk);
+  for (const [name, tabs] of STUDENT_TILES) await walk.tile(name, tabs);
+  await app.openTile('Attendance');
+  for (const kind of ['Class Wise', 'Subject Wise']) {
+    await walk.open(app.visiblePage().getByText(new RegExp(kind, 'i')).first(), `Attendance / ${kind}`);
+    await walk.back();
+  }
+  await walk.back();
+  await walk.open(app.visiblePage().getByTestId('dashboard-photo'), 'photo preview');
+  await walk.back();
+  await walk.dialog(app.visiblePage().getByRole('button', { name: 'Logout' }), 'logout dialog', 'NO');
+  await walk.open(app.visiblePage().getByTestId('maker-footer'), 'maker');
+  walk.report();
+  expect(walk.found).toEqual({});
+});
+
+const TEACHER_TILES = ['Routine', 'Assignment', 'Attendance', 'Appreciation', 'Gallery', 'Online Class', 'Marks Input', 'Leave Notes', 'Study Material', 'Profile', 'About'];
+
+test('teacher screens', async ({ app }) => {
+  const walk = new Walk(app, 'teacher');
+  await app.seedSession({ user: 'teacher1', role: 'teacher' });
+  await expect(app.visiblePage()).toHaveAttribute('data-route', '/teacherIndex', SPLASH);
+  await indexTabs(walk);
+  for (const name of TEACHER_TILES) await walk.tile(name);
+  walk.report();
+  expect(walk.found).toEqual({});
+});
+
+const ADMIN_TILES = ['Routine', 'Summary', 'Assignment', 'Attendance', 'Appreciation', 'Online Class', 'Marks Input', 'Study Material', 'About'];
+
+test('administrator screens', async ({ app }) => {
+  const walk = new Walk(app, 'admin');
+  await app.seedSession({ user: 'admin1' });
+  await expect(app.visiblePage()).toHaveAttribute('data-route', '/adminIndex', SPLASH);
+  await indexTabs(walk);
+  for (const name of ADMIN_TILES) await walk.tile(name);
+  const screen = () => app.visiblePage();
+  await app.openTile('Summary');
+  await walk.open(screen().getByTestId('summary-category').filter({ hasText: 'Student' }), 'classes');
+  await walk.open(screen().getByTestId('class-row').filter({ hasText: 'Seven' }), 'class');
+  await screen().getByTestId('section-select').selectOption({ label: 'A' });
+  await expect(screen().getByTestId('person-row')).not.toHaveCount(0);
+  await walk.check('section');
+  await walk.open(screen().getByRole('button', { name: '12.Aarav Sharma', exact: true }), "a student's tiles");
+  for (const tile of ['Visit Profile', 'Report Card', 'Account', 'Leave Notes', 'Appreciation', 'Attendance', 'Send Notification']) {
+    await walk.open(screen().locator('.tile-row').filter({ hasText: tile }), `student / ${tile}`);
+    await walk.back();
+  }
+  for (let i = 0; i < 3; i++) await walk.back();
+  await walk.open(screen().getByTestId('summary-category').filter({ hasText: 'Teacher' }), 'teachers');
+  await walk.open(screen().getByRole('button', { name: 'Bikash Rai', exact: true }), "a teacher's tiles");
+  await walk.open(screen().locator('.tile-row').filter({ hasText: 'Routine' }), 'teacher / Routine');
+  walk.report();
+  expect(walk.found).toEqual({});
+});
+
+/** Each control is a touch target of at least 44 by 44 px, inside the screen. */
+async function expectTargets(controls: Locator) {
+  await expect(controls.first()).toBeVisible();
+  const n = await controls.count();
+  expect(n).toBeGreaterThan(0);
+  for (let i = 0; i < n; i++) {
+    const box = (await controls.nth(i).boundingBox())!;
+    const what = `${await controls.nth(i).evaluate((el) => el.outerHTML.slice(0, 80))}`;
+    expect(box.width, what).toBeGreaterThanOrEqual(44);
+    expect(box.height, what).toBeGreaterThanOrEqual(44);
+    expect(box.x, what).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, what).toBeLessThanOrEqual(390);
+    expect(box.y + box.height, what).toBeLessThanOrEqual(844);
+  }
+}
+
+test('touch targets of the sign-in, the dialogs and the dashboard are 44 px or more', async ({ app, page }) => {
+  await app.open();
+  await expect(app.visiblePage().getByRole('tab', { name: 'Home' })).toBeVisible(SPLASH);
+  await expectTargets(app.visiblePage().getByRole('tab'));
+  await app.visiblePage().getByTestId('notice-card').first().click();
+  await expectTargets(page.getByRole('dialog').getByRole('button', { name: 'Cancel' }));
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await app.visiblePage().getByRole('tab', { name: 'Dashboard' }).click();
+  await expectTargets(app.visiblePage().getByRole('button', { name: 'LOGIN' }));
+  await page.goBack();
+  await expectTargets(page.getByRole('dialog').getByRole('button'));
+  await page.getByRole('dialog').getByText('NO').click();
+  await app.visiblePage().getByText('LOGIN').click();
+  await expect(app.visiblePage()).toHaveAttribute('data-route', '/userLogin');
+  const signIn = app.visiblePage();
+  await expectTargets(signIn.getByRole('button', { name: /^(Back|Show password|LOGIN|Forgot Password \?\?)$/ }));
+  await page.screenshot({ path: '.e2e/a11y-sign-in.png' });
+  await signIn.getByRole('button', { name: 'Show password' }).click();
+  await expectTargets(signIn.getByRole('button', { name: 'Hide password' }));
+  // The one-call check other screens' tests use.
+  await app.axe('sign-in with the password shown');
+
+  await app.seedSession({ user: 'admin1' });
+  await app.visiblePage().getByRole('tab', { name: 'Dashboard' }).click({ timeout: 15_000 });
+  await expectTargets(app.visiblePage().getByRole('button', { name: /^(Logout|Photo of .*)$/ }));
+  await app.visiblePage().getByTestId('maker-footer').click();
+  await expectTargets(app.visiblePage().getByRole('button', { name: 'VISIT WEBSITE' }));
+  await page.goBack();
+  await app.openTile('Summary');
+  await app.visiblePage().getByTestId('summary-category').filter({ hasText: 'Student' }).click();
+  await expectTargets(app.visiblePage().getByTestId('class-row'));
+  await app.visiblePage().getByTestId('class-row').filter({ hasText: 'Seven' }).click();
+  await app.visiblePage().getByTestId('section-select').selectOption({ label: 'A' });
+  await expectTargets(app.visiblePage().locator('[data-testid="section-select"], [data-testid="person-row"] button'));
+  await page.screenshot({ path: '.e2e/a11y-section.png' });
+  await app.visiblePage().getByTestId('person-row').first().getByRole('button', { name: 'Photo' }).click();
+  await expect(app.visiblePage().getByText('Preview')).toBeVisible();
+});
+
+test("touch targets of the student's screens are 44 px or more", async ({ app, page }) => {
+  await app.seedSession({ user: 'student1', role: 'student' });
+  await app.openTile('About');
+  const about = app.visiblePage();
+  await expectTargets(about.locator('.about-bar ion-button'));
+  await expectTargets(about.getByRole('tab'));
+  await about.getByRole('tab', { name: 'CONTACT' }).click();
+  await expectTargets(about.locator('.contact-icons ion-button'));
+  await page.screenshot({ path: '.e2e/a11y-about.png' });
+  await page.goBack();
+  await app.openTile('Report Card');
+  await expectTargets(app.visiblePage().locator('.sheet-row'));
+  await page.goBack();
+  await app.openTile('Attendance');
+  await app.visiblePage().getByText('Class Wise Attendance').click();
+  await expectTargets(app.visiblePage().locator('.date-button'));
+  await page.screenshot({ path: '.e2e/a11y-attendance.png' });
+});
