@@ -99,3 +99,21 @@ test('every failure of the staff request still shows the staff of the table; a r
     await app.page.goBack();
   }
 });
+
+test('the school photo lies behind the see-through bar, which carries a title', async ({ app }) => {
+  await app.seedSession({ user: 'student1', role: 'student' });
+  await openAbout(app);
+  const screen = app.visiblePage();
+  const photo = screen.locator('.school-photo.loaded');
+  await expect(photo).toHaveCount(1);
+  const bar = screen.locator('.about-bar');
+  const [photoBox, barBox] = [(await photo.boundingBox())!, (await bar.boundingBox())!];
+  // The photo starts under the bar's top edge and fills the width.
+  expect(photoBox.y).toBeLessThanOrEqual(barBox.y);
+  expect(photoBox.width).toBeGreaterThanOrEqual(389);
+  expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+  const title = screen.getByRole('heading', { name: 'About' });
+  await expect(title).toBeInViewport();
+  const t = (await title.boundingBox())!;
+  expect(t.x + t.width).toBeLessThanOrEqual(390);
+});

@@ -44,7 +44,7 @@ export function AboutSchoolUI() {
   );
 }
 
-/** The school's photo, 200 high, with a white bar of back arrow and refresh over it. */
+/** The school's photo, 200 high, behind a see-through bar of back arrow, title and refresh. */
 function Header({ photo, schoolName, onRefresh }: { photo: string; schoolName: string; onRefresh: () => void }) {
   const nav = useNavigator();
   const entry = useNavEntry();
@@ -58,7 +58,7 @@ function Header({ photo, schoolName, onRefresh }: { photo: string; schoolName: s
             <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
         )}
-        <span className="about-bar-gap" />
+        <h1 className="about-bar-title">About</h1>
         <IonButton fill="clear" aria-label="Refresh" onClick={onRefresh}>
           <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
         </IonButton>
