@@ -49,3 +49,75 @@ test('six day tabs with their periods, the exam routine of a term, and the same 
   await expect(terms).toHaveText(['Select Term Exam', 'First Term', 'Second Term']);
   await expect(app.toast(/./)).toHaveCount(0);
 });
+
+test('at phone width every period and paper card lies on screen with its times, and each tab shows its own page', async ({ app, page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openRoutine(app);
+  const screen = app.visiblePage();
+  const classPage = screen.getByTestId('class-routine');
+  const exam = screen.getByTestId('exam-routine');
+
+  // Inside the 390 px viewport, with a width of its own (not a blank outline).
+  const onScreen = async (box: { x: number; y: number; width: number; height: number } | null, what: string, minWidth = 300) => {
+    expect(box, what).not.toBeNull();
+    expect(box!.x, what).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width, what).toBeLessThanOrEqual(390);
+    expect(box!.y + box!.height, what).toBeLessThanOrEqual(844);
+    expect(box!.width, what).toBeGreaterThan(minWidth);
+  };
+  const cardsOnScreen = async (cards: import('@playwright/test').Locator, times: (i: number) => string[]) => {
+    const n = await cards.count();
+    for (let i = 0; i < n; i++) {
+      const card = cards.nth(i);
+      await card.scrollIntoViewIfNeeded();
+      await onScreen(await card.boundingBox(), `card ${i}`);
+      for (const t of times(i)) {
+        const text = card.getByText(t, { exact: false }).first();
+        await expect(text).toBeVisible();
+        await onScreen(await text.boundingBox(), `"${t}" of card ${i}`, 10);
+      }
+    }
+  };
+
+  await expect(screen.getByRole('tab', { name: 'CLASS ROUTINE' })).toHaveAttribute('aria-selected', 'true');
+  const periods = classPage.getByRole('tabpanel', { includeHidden: false }).getByTestId('period-card');
+  await expect(periods).toHaveCount(10);
+  const times = await periods.evaluateAll((cards) => cards.map((c) => Array.from(c.querySelectorAll('[data-testid="period-time"]')).map((t) => t.textContent ?? '')));
+  expect(times.every((t) => t.length === 2 && t.every((s) => s.trim() !== ''))).toBe(true);
+  await cardsOnScreen(periods, (i) => times[i]);
+  // The column divider is the primary colour.
+  const divider = periods.first().getByTestId('period-divider');
+  const [line, primary] = await divider.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary')]);
+  const probe = await page.evaluate((c) => {
+    const p = document.createElement('div');
+    p.style.color = c;
+    document.body.append(p);
+    const out = getComputedStyle(p).color;
+    p.remove();
+    return out;
+  }, primary.trim());
+  expect(line).toBe(probe);
+
+  await periods.first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('routine-class-390.png') });
+
+  await screen.getByRole('tab', { name: 'EXAM ROUTINE' }).click();
+  await expect(screen.getByRole('tab', { name: 'EXAM ROUTINE' })).toHaveAttribute('aria-selected', 'true');
+  await exam.getByLabel('Select Term Exam').selectOption('First Term');
+  const papers = exam.getByTestId('paper-card');
+  await expect(papers).toHaveCount(3);
+  await onScreen(await exam.getByLabel('Select Term Exam').boundingBox(), 'term picker', 200);
+  await cardsOnScreen(papers, () => ['Room : ', 'Time : ']);
+
+  // A full swipe back to the class page marks its tab.
+  const pager = screen.getByTestId('routine-pages').locator('> .custom-tab-pager');
+  await pager.evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' as ScrollBehavior }));
+  await expect(screen.getByRole('tab', { name: 'CLASS ROUTINE' })).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.getByRole('tab', { name: 'EXAM ROUTINE' })).toHaveAttribute('aria-selected', 'false');
+  await onScreen(await periods.first().boundingBox(), 'first period after the swipe');
+  // And a full swipe to the exam page marks that one.
+  await pager.evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' as ScrollBehavior }));
+  await expect(screen.getByRole('tab', { name: 'EXAM ROUTINE' })).toHaveAttribute('aria-selected', 'true');
+  await onScreen(await papers.first().boundingBox(), 'first paper after the swipe');
+  await page.screenshot({ path: test.info().outputPath('routine-exam-390.png') });
+});

@@ -4,13 +4,13 @@ import { useNavigator } from '../../core/nav/Navigator';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
-import { EmptyText } from '../../student/attendance/AttendanceParts';
+import { EmptyText } from '../../core/ui/EmptyText';
 import { PersonRow } from './PersonRow';
 import { StudentProfileSummaryUI } from './PersonTileScreens';
 import { StudentDetailsState } from './StudentDetailsState';
 import { personOfRow } from './SummaryModel';
 import { whenOnline } from './online';
-import { VirtualList } from '../../school/notices/VirtualList';
+import { VirtualList } from '../../core/ui/VirtualList';
 import './summary.css';
 
 /** One class: pick a section, see its students. */

@@ -4,14 +4,14 @@ import { useNavigator } from '../../core/nav/Navigator';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
-import { EmptyText } from '../../student/attendance/AttendanceParts';
+import { EmptyText } from '../../core/ui/EmptyText';
 import { AdminSummaryDetails, AdminTeacherDetails } from './PersonTileScreens';
 import { PersonRow } from './PersonRow';
 import { StudentDetailsUI } from './StudentDetailsUI';
 import { NO_DATA, SummaryListState } from './SummaryListState';
 import { personOfRow } from './SummaryModel';
 import { whenOnline } from './online';
-import { VirtualList } from '../../school/notices/VirtualList';
+import { VirtualList } from '../../core/ui/VirtualList';
 import './summary.css';
 
 /** One category: the administrators, the teachers (also any unknown category), or the classes for "Student". */

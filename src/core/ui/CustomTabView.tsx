@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { readHolder } from '../state/registry';
-import { RoutineState } from '../../student/routine/RoutineState';
+import './tabs.css';
 
 export interface CustomTabViewProps {
   itemCount: number;
@@ -11,26 +10,30 @@ export interface CustomTabViewProps {
   /** Every step of the pages' movement, as a decimal tab position. */
   onScroll?: (position: number) => void;
   initPosition: number;
+  /** Every tap on a tab, before the change is reported (the routine screens tell their holder here). */
+  onTap?: (index: number) => void;
+  /** 'band': tabs sharing the width, white on the primary colour. */
+  look?: 'bar' | 'band';
+  testId?: string;
 }
 
 // How long the pager must be still before a swipe counts as finished.
 const SETTLE_MS = 120;
 
 /**
- * The day tabs of the routine screens: a scrollable tab bar over a pager of
- * the same number of pages, kept in step both ways. A tap on a tab also tells
- * the routine state holder, whichever screen hosts the view.
+ * A tab bar over a pager of the same number of pages, kept in step both ways:
+ * the day tabs of the routine screens, and the routine screen's own two tabs.
  */
-export function CustomTabView({ itemCount, tabBuilder, pageBuilder, onPositionChange, onScroll, initPosition }: CustomTabViewProps) {
+export function CustomTabView({ itemCount, tabBuilder, pageBuilder, onPositionChange, onScroll, initPosition, onTap, look = 'bar', testId }: CustomTabViewProps) {
   const [current, setCurrent] = useState(initPosition);
   const currentRef = useRef(initPosition);
   const pagerRef = useRef<HTMLDivElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const moved = useRef(false);
-  const callbacks = useRef({ onPositionChange, onScroll });
+  const callbacks = useRef({ onPositionChange, onScroll, onTap });
   useEffect(() => {
-    callbacks.current = { onPositionChange, onScroll };
+    callbacks.current = { onPositionChange, onScroll, onTap };
   });
 
   const jumpTo = (index: number) => {
@@ -76,7 +79,7 @@ export function CustomTabView({ itemCount, tabBuilder, pageBuilder, onPositionCh
     moved.current = false;
     record(index);
     jumpTo(index);
-    readHolder(RoutineState).initPositionSetter = index;
+    callbacks.current.onTap?.(index);
     if (changed) callbacks.current.onPositionChange?.(index);
   };
 
@@ -96,44 +99,19 @@ export function CustomTabView({ itemCount, tabBuilder, pageBuilder, onPositionCh
 
   const indexes = Array.from({ length: itemCount }, (_, i) => i);
   return (
-    <div className="custom-tab-view" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
-      <div style={{ background: '#fff', boxShadow: '0 2px 6px grey', zIndex: 1 }}>
-        <div ref={barRef} role="tablist" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+    <div className={look === 'band' ? 'custom-tab-view band' : 'custom-tab-view'} data-testid={testId}>
+      <div className="custom-tab-bar">
+        <div ref={barRef} role="tablist" className="custom-tab-list">
           {indexes.map((i) => (
-            <button
-              key={i}
-              type="button"
-              role="tab"
-              aria-selected={i === current}
-              onClick={() => tap(i)}
-              style={{
-                flex: '0 0 auto',
-                padding: '14px 16px 12px',
-                background: 'transparent',
-                border: 0,
-                borderBottom: `2px solid ${i === current ? 'var(--ion-color-primary)' : 'transparent'}`,
-                color: i === current ? 'var(--ion-color-primary)' : 'rgba(0, 0, 0, 0.6)',
-                font: 'inherit',
-                cursor: 'pointer',
-              }}
-            >
+            <button key={i} type="button" role="tab" className="custom-tab" aria-selected={i === current} onClick={() => tap(i)}>
               {tabBuilder(i)}
             </button>
           ))}
         </div>
       </div>
-      <div
-        ref={pagerRef}
-        onScroll={scrolled}
-        style={{ display: 'flex', flex: 1, minHeight: 0, overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain', scrollbarWidth: 'none' }}
-      >
+      <div ref={pagerRef} onScroll={scrolled} className="custom-tab-pager">
         {indexes.map((i) => (
-          <div
-            key={i}
-            role="tabpanel"
-            aria-hidden={i !== current}
-            style={{ flex: '0 0 100%', width: '100%', overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
-          >
+          <div key={i} role="tabpanel" aria-hidden={i !== current} className="custom-tab-page">
             {pageBuilder(i)}
           </div>
         ))}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useNavigator } from '../nav/Navigator';
 import { SingleImagePreviewSection } from '../viewers/SingleImagePreviewSection';
 import { isWebUrl } from './LunchURL';
+import './widgets.css';
 
 /**
  * A person's round photo in a white ring with a faint outer ring (`ring`), of
@@ -19,11 +20,13 @@ export function RoundPhoto({ url, testId, size = 40, ring = true }: { url: strin
       aria-label="Photo"
       data-testid={testId}
       onClick={() => nav.push(() => <SingleImagePreviewSection imageUrl={url} />)}
-      style={{ width: outer, height: outer, padding: 0, border: 'none', borderRadius: '50%', background: ring ? 'rgba(0, 0, 0, 0.12)' : 'transparent', flex: 'none', cursor: 'pointer' }}
+      className={ring ? 'round-photo' : 'round-photo no-ring'}
+      // Sizes follow the props; the looks are in the class.
+      style={{ width: outer, height: outer }}
     >
-      <span style={{ display: 'block', margin: ring ? 1 : 0, width: outer - (ring ? 2 : 0), height: outer - (ring ? 2 : 0), borderRadius: '50%', background: '#fff', padding: ring ? 3 : 0, boxSizing: 'border-box' }}>
-        <span style={{ display: 'block', width: size, height: size, borderRadius: '50%', overflow: 'hidden', background: '#e0e0e0' }}>
-          {show && <img src={url.trim()} alt="" onError={() => setFailed(url)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+      <span className="round-photo-ring" style={{ width: outer - (ring ? 2 : 0), height: outer - (ring ? 2 : 0) }}>
+        <span className="round-photo-face" style={{ width: size, height: size }}>
+          {show && <img src={url.trim()} alt="" onError={() => setFailed(url)} />}
         </span>
       </span>
     </button>

@@ -13,7 +13,7 @@ const top = () => within(document.querySelector<HTMLElement>('[data-top="true"]'
 describe('a screen that fails to render', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('shows its error text under an app bar with back; the screen below and the rest of the app carry on', () => {
+  it('shows its error text under an app bar with back; the screen below and the rest of the app carry on', async () => {
     freshApp();
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const nav = new Navigator((name) => (name === '/broken' ? () => <Broken /> : () => <p>Home page</p>));
@@ -22,12 +22,15 @@ describe('a screen that fails to render', () => {
     act(() => nav.pushNamed('/broken'));
 
     expect(top().getByText(SCREEN_FAILED)).toBeInTheDocument();
-    expect(top().getByText('Error')).toBeInTheDocument();
+    // The page with its app bar loads on the first failure.
+    expect(await top().findByText('Error', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(top().getByText(SCREEN_FAILED)).toBeInTheDocument();
     const ours = logged.mock.calls.map((c) => c.join(' ')).filter((l) => l.startsWith('screen '));
     expect(ours).toEqual(['screen /broken failed to render: TypeError']);
     expect(ours.join()).not.toContain('Asha');
 
-    fireEvent.click(top().getByLabelText('Back'));
+    // Hydrated, Ionic carries the label on the button inside its shadow root.
+    fireEvent.click(top().getByTestId('back-button'));
     expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
     expect(screen.getByText('Home page')).toBeInTheDocument();
   });

@@ -1,10 +1,12 @@
-import './ionic';
-import { IonContent } from '@ionic/react';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { useCloseDialog, type NavEntry } from '../nav/Navigator';
-import { AppBar } from './AppBar';
+import { SCREEN_FAILED } from './screenFailedText';
 
-export const SCREEN_FAILED = 'This screen could not be shown.';
+export { SCREEN_FAILED };
+
+// The root installs this boundary before the splash paints: the page with its
+// app bar (and Ionic) loads only when a screen has failed.
+const ScreenFailedPage = lazy(() => import('./ScreenFailedPage').then((m) => ({ default: m.ScreenFailedPage })));
 
 function DialogFailed() {
   const close = useCloseDialog();
@@ -39,12 +41,9 @@ export class ScreenBoundary extends Component<{ entry: NavEntry; children: React
     if (!this.state.failed) return this.props.children;
     if (this.props.entry.kind === 'dialog') return <DialogFailed />;
     return (
-      <>
-        <AppBar title="Error" />
-        <IonContent>
-          <div className="screen-error">{SCREEN_FAILED}</div>
-        </IonContent>
-      </>
+      <Suspense fallback={<div className="screen-error">{SCREEN_FAILED}</div>}>
+        <ScreenFailedPage />
+      </Suspense>
     );
   }
 }

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { TitleCategoryList } from './TitleCategoryList';
+import './tabs.css';
 
 const SWIPE_MIN_PX = 60;
 
@@ -22,39 +23,18 @@ export function SwipeTabs({ tabs, page, label }: { tabs: readonly string[]; page
   };
 
   return (
-    <div className="swipe-tabs" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <div role="tablist" aria-label={label} style={{ display: 'flex', background: '#fff', boxShadow: '0 1px 2px rgba(0,0,0,0.12)' }}>
-        {tabs.map((t, i) => {
-          const on = i === index;
-          return (
-            <button
-              key={t}
-              type="button"
-              role="tab"
-              aria-selected={on}
-              onClick={() => setSelected(i)}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                padding: '14px 4px 11px',
-                background: 'transparent',
-                border: 0,
-                borderBottom: `3px solid ${on ? 'var(--app-primary, #4fa5c6)' : 'transparent'}`,
-                color: on ? 'var(--app-primary, #4fa5c6)' : '#9e9e9e',
-                cursor: 'pointer',
-                fontFamily: 'inherit',
-                overflow: 'hidden',
-              }}
-            >
-              <TitleCategoryList title={t} />
-            </button>
-          );
-        })}
+    <div className="swipe-tabs">
+      <div role="tablist" aria-label={label} className="swipe-tab-list">
+        {tabs.map((t, i) => (
+          <button key={t} type="button" role="tab" className="swipe-tab" aria-selected={i === index} onClick={() => setSelected(i)}>
+            <TitleCategoryList title={t} />
+          </button>
+        ))}
       </div>
       <div
         role="tabpanel"
         aria-label={tabs[index]}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
+        className="swipe-tab-page"
         onTouchStart={(e) => {
           const t = e.touches[0];
           start.current = t ? { x: t.clientX, y: t.clientY } : null;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import './tabs.css';
 
 /** The content of one tab of a tab bar. */
 export function TitleCategoryList({ title }: { title: ReactNode }) {
-  return <span style={{ fontSize: 13, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>;
+  return <span className="tab-title">{title}</span>;
 }

@@ -7,7 +7,7 @@ import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { MySliverTimeLineAppBar } from '../../core/ui/MySliverTimeLineAppBar';
 import { GeneralNotificationState } from './GeneralNotificationState';
 import { NotificationCardWidget } from './NotificationCardWidget';
-import { VirtualList } from './VirtualList';
+import { VirtualList } from '../../core/ui/VirtualList';
 import './notices.css';
 
 /** The Home tab: the school's notices under the school-logo header. */

@@ -5,7 +5,7 @@ import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { NotificationCardWidget } from '../notices/NotificationCardWidget';
-import { VirtualList } from '../notices/VirtualList';
+import { VirtualList } from '../../core/ui/VirtualList';
 import { PersonalNotificationState } from './PersonalNotificationState';
 import '../notices/notices.css';
 

@@ -11,9 +11,9 @@ import { SingleImagePreviewSection } from '../../core/viewers/SingleImagePreview
 import { AboutSchoolState } from './AboutSchoolState';
 import type { LstStaffList } from './LstStaffList';
 import type { StaffCatModel } from './StaffCatModel';
+import './about.css';
 
 const TABS = ['INTRODUCTION', 'MESSAGE', 'STAFF', 'CONTACT'] as const;
-const PRIMARY = 'var(--app-primary, #4fa5c6)';
 
 export function AboutSchoolUI() {
   useOnCreate(() => readHolder(AboutSchoolState).init());
@@ -22,7 +22,7 @@ export function AboutSchoolUI() {
   return (
     <>
       <Header photo={state.schoolImage} onRefresh={() => void state.checkNetwork().catch(() => undefined)} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div className="about-body">
         <SwipeTabs
           tabs={TABS}
           page={(i) => {
@@ -50,17 +50,17 @@ function Header({ photo, onRefresh }: { photo: string; onRefresh: () => void }) 
   const entry = useNavEntry();
   const canPop = nav.stack.length > 0 && nav.stack[0].key !== entry.key;
   return (
-    <header style={{ position: 'relative', height: 200, flex: '0 0 200px', background: '#fff', overflow: 'hidden' }}>
+    <header className="about-header">
       <SchoolPhoto key={photo} url={photo} />
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 56, display: 'flex', alignItems: 'center', background: '#fff' }}>
+      <div className="about-bar">
         {canPop && (
-          <IonButton fill="clear" aria-label="Back" data-testid="back-button" onClick={() => nav.handleBack()} style={{ color: '#000' }}>
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#000' }} />
+          <IonButton fill="clear" aria-label="Back" data-testid="back-button" onClick={() => nav.handleBack()}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         )}
-        <span style={{ flex: 1 }} />
-        <IonButton fill="clear" aria-label="Refresh" onClick={onRefresh} style={{ color: '#000' }}>
-          <IonIcon slot="icon-only" icon={refresh} style={{ color: '#000' }} />
+        <span className="about-bar-gap" />
+        <IonButton fill="clear" aria-label="Refresh" onClick={onRefresh}>
+          <IonIcon slot="icon-only" icon={refresh} />
         </IonButton>
       </div>
     </header>
@@ -72,7 +72,7 @@ function SchoolPhoto({ url }: { url: string }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(usable ? 'loading' : 'failed');
   if (status === 'failed') {
     return (
-      <div data-testid="school-photo-missing" style={{ position: 'absolute', inset: 0, background: '#e0e0e0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div data-testid="school-photo-missing" className="school-photo-missing">
         <NoPictureIcon />
       </div>
     );
@@ -80,8 +80,8 @@ function SchoolPhoto({ url }: { url: string }) {
   return (
     <>
       {status === 'loading' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div className="app-spinner" style={{ width: 28, height: 28 }} />
+        <div className="school-photo-wait">
+          <div className="app-spinner" />
         </div>
       )}
       <img
@@ -89,7 +89,7 @@ function SchoolPhoto({ url }: { url: string }) {
         alt=""
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: 200, objectFit: 'fill', opacity: status === 'loaded' ? 1 : 0 }}
+        className={status === 'loaded' ? 'school-photo loaded' : 'school-photo'}
       />
     </>
   );
@@ -108,27 +108,24 @@ function NoPictureIcon() {
 }
 
 function Centred({ children }: { children: ReactNode }) {
-  return <p style={{ textAlign: 'center', marginTop: 40, padding: '0 16px' }}>{children}</p>;
+  return <p className="about-centred">{children}</p>;
 }
 
 function SchoolText({ text }: { text: string }) {
   if (text === '' || text === '-') return <Centred>No Data Found..</Centred>;
-  return <p style={{ margin: 0, padding: 16, textAlign: 'justify', fontSize: 15, fontWeight: 700, whiteSpace: 'pre-line' }}>{text}</p>;
+  return <p className="about-text">{text}</p>;
 }
 
 function StaffPage({ groups }: { groups: readonly StaffCatModel[] }) {
   if (groups.length === 0) return <Centred>No Data Found.</Centred>;
   return (
-    <div style={{ padding: '8px 8px 16px' }}>
+    <div className="staff-page">
       {groups.map((g, i) => (
         <section key={i} data-testid="staff-group" aria-label={g.categoryName}>
-          <h3
-            data-testid="staff-heading"
-            style={{ margin: '16px 0 8px', textAlign: 'center', fontSize: 14, fontWeight: 700, textDecoration: 'underline double', whiteSpace: 'pre' }}
-          >
+          <h3 data-testid="staff-heading" className="staff-heading">
             {' ' + g.categoryName + ' '}
           </h3>
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 4 }}>
+          <div className="staff-grid">
             {g.staffList.map((s, j) => (
               <StaffCell key={j} staff={s} />
             ))}
@@ -142,17 +139,17 @@ function StaffPage({ groups }: { groups: readonly StaffCatModel[] }) {
 function StaffCell({ staff }: { staff: LstStaffList }) {
   const nav = useNavigator();
   return (
-    <div data-testid="staff-cell" style={{ aspectRatio: '1 / 1', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', minWidth: 0 }}>
+    <div data-testid="staff-cell" className="staff-cell">
       <button
         type="button"
         aria-label={`Photo of ${staff.fullName}`}
         onClick={() => nav.push(() => <SingleImagePreviewSection imageUrl={staff.staffImg} />)}
-        style={{ width: 80, height: 80, flex: '0 0 80px', padding: 0, border: 0, borderRadius: '50%', overflow: 'hidden', background: '#e0e0e0', cursor: 'pointer', position: 'relative' }}
+        className="staff-photo-button"
       >
         <StaffPhoto key={staff.staffImg} url={staff.staffImg} />
       </button>
-      <div style={{ marginTop: 4, fontSize: 14, fontWeight: 700, color: PRIMARY, textAlign: 'center', overflowWrap: 'anywhere' }}>{staff.fullName}</div>
-      <div style={{ fontSize: 13, textAlign: 'center', overflowWrap: 'anywhere' }}>{staff.staffPhNum}</div>
+      <div className="staff-name">{staff.fullName}</div>
+      <div className="staff-phone">{staff.staffPhNum}</div>
     </div>
   );
 }
@@ -164,7 +161,7 @@ function StaffPhoto({ url }: { url: string }) {
   return (
     <>
       {status === 'loading' && (
-        <span style={{ position: 'absolute', inset: 24, borderRadius: '50%', border: '3px solid #fff', borderRightColor: 'transparent', animation: 'app-spin 0.8s linear infinite' }} />
+        <span className="staff-photo-wait" />
       )}
       <img
         src={url.trim()}
@@ -172,7 +169,7 @@ function StaffPhoto({ url }: { url: string }) {
         loading="lazy"
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', opacity: status === 'loaded' ? 1 : 0 }}
+        className={status === 'loaded' ? 'staff-photo loaded' : 'staff-photo'}
       />
     </>
   );
@@ -194,18 +191,16 @@ function ContactPage({ state }: { state: AboutSchoolState }) {
     [call, 'Telephone'],
   ] as const;
   return (
-    <div style={{ padding: 16 }}>
-      <div data-testid="contact-card" style={{ background: '#fff', borderRadius: 8, boxShadow: '0 1px 4px rgba(0,0,0,0.15)', padding: 16 }}>
+    <div className="contact-page">
+      <div data-testid="contact-card" className="contact-card">
         {lines.map((l) => (
-          <p key={l.split(' : ')[0]} style={{ margin: '6px 0', fontSize: 15, fontWeight: 700, whiteSpace: 'pre-wrap' }}>
-            {l}
-          </p>
+          <p key={l.split(' : ')[0]}>{l}</p>
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 8, marginTop: 16 }}>
+      <div className="contact-icons">
         {icons.map(([icon, label]) => (
           <IonButton key={label} fill="clear" aria-label={label} onClick={() => undefined}>
-            <IonIcon slot="icon-only" icon={icon} style={{ fontSize: 30, color: PRIMARY }} />
+            <IonIcon slot="icon-only" icon={icon} />
           </IonButton>
         ))}
       </div>

@@ -2,6 +2,7 @@ import '../../core/ui/ionic';
 import { IonCard, IonContent } from '@ionic/react';
 import { useNavigator } from '../../core/nav/Navigator';
 import { AppBar } from '../../core/ui/AppBar';
+import './attendance.css';
 
 const CHOICES = [
   { image: 'images/classwise.png', label: 'Class Wise Attendance', route: '/classWiseAttendanceUI' },
@@ -15,16 +16,16 @@ export function AttendanceUI() {
     <>
       <AppBar title="Choose Attendance" />
       <IonContent>
-        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: 16, boxSizing: 'border-box' }}>
+        <div className="attendance-choices">
           {CHOICES.map((c) => (
             <IonCard
               key={c.route}
               button
               onClick={() => nav.pushNamed(c.route)}
-              style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 16, margin: '8px 0' }}
+              className="attendance-choice"
             >
-              <img src={c.image} alt="" style={{ height: 30 }} />
-              <span style={{ fontWeight: 700, fontSize: 16, color: '#212121' }}>{c.label}</span>
+              <img src={c.image} alt="" />
+              <span>{c.label}</span>
             </IonCard>
           ))}
         </div>

@@ -5,7 +5,9 @@ import { useHolder, useOnCreate } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { AttendanceState } from './AttendanceState';
-import { DateBand, DateButton, EntryCard, GREEN, RED, RefreshAction, StatusBadge, dateText } from './AttendanceParts';
+import { DateBand } from '../../core/ui/DateBand';
+import { RefreshAction } from '../../core/ui/RefreshAction';
+import { DateButton, EntryCard, StatusBadge, dateText } from './AttendanceParts';
 
 /** Today's attendance and the days of a chosen range with their counts. */
 export function ClassWiseAttendanceUI() {
@@ -26,7 +28,7 @@ export function ClassWiseAttendanceUI() {
           <DateButton label={state.fromDate || 'Select From Date'} onClick={() => state.classSelectFromDate(nav)} />
           <DateButton label={state.toDate || 'Select To Date'} onClick={() => state.classSelectToDate(nav)} />
         </DateBand>
-        <h3 style={{ margin: '12px 10px 4px', fontSize: 16 }}>Today Attendance</h3>
+        <h3 className="attendance-heading">Today Attendance</h3>
         <div data-testid="today">
           {state.toadyClassWiseModelValue.length === 0 ? (
             <EntryCard label={todayText} status={<StatusBadge atten={null} />} />
@@ -43,25 +45,25 @@ export function ClassWiseAttendanceUI() {
         </div>
         {showRange && (
           <div data-testid="range">
-            <hr style={{ border: 0, borderTop: '1px solid #e0e0e0', margin: '12px 0' }} />
-            <h3 style={{ margin: '4px 10px', fontSize: 16 }}>Attendance </h3>
-            <table style={{ margin: '8px 10px', width: 'calc(100% - 20px)', borderCollapse: 'collapse', fontWeight: 700 }}>
+            <hr className="attendance-rule" />
+            <h3 className="attendance-heading range">Attendance </h3>
+            <table className="attendance-totals">
               <tbody>
                 {[
-                  ['Working Days', state.workingDays, 'var(--ion-color-primary)'],
-                  ['Present Days', state.presentDays, GREEN],
-                  ['Absent Days', state.absentDays, RED],
-                ].map(([label, value, color]) => (
-                  <tr key={label} style={{ color }}>
-                    <td style={{ width: '75%', border: '1px solid #bdbdbd', padding: 8 }}>{label}</td>
-                    <td style={{ width: '25%', border: '1px solid #bdbdbd', padding: 8 }}>{value}</td>
+                  ['Working Days', state.workingDays, 'working'],
+                  ['Present Days', state.presentDays, 'present'],
+                  ['Absent Days', state.absentDays, 'absent'],
+                ].map(([label, value, kind]) => (
+                  <tr key={label} className={kind}>
+                    <td>{label}</td>
+                    <td>{value}</td>
                   </tr>
                 ))}
               </tbody>
             </table>
             {rows.map((row, i) => {
               const parts = row.nepaliDate.split('/');
-              return <EntryCard key={i} label={dateText(parts[parts.length - 1], parts[1] ?? '', parts[0])} status={<StatusBadge atten={row.atten} absentColor={RED} />} />;
+              return <EntryCard key={i} label={dateText(parts[parts.length - 1], parts[1] ?? '', parts[0])} status={<StatusBadge atten={row.atten} redAbsence />} />;
             })}
           </div>
         )}

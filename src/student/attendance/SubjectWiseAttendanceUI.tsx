@@ -5,7 +5,10 @@ import { useHolder, useOnCreate } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { AttendanceState } from './AttendanceState';
-import { DateBand, DateButton, EmptyText, EntryCard, RefreshAction, StatusBadge } from './AttendanceParts';
+import { DateBand } from '../../core/ui/DateBand';
+import { EmptyText } from '../../core/ui/EmptyText';
+import { RefreshAction } from '../../core/ui/RefreshAction';
+import { DateButton, EntryCard, StatusBadge } from './AttendanceParts';
 
 /** The attendance of each subject on one chosen day. */
 export function SubjectWiseAttendanceUI() {

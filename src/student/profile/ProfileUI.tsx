@@ -5,6 +5,7 @@ import { AppBar } from '../../core/ui/AppBar';
 import { AppBarConst } from '../../core/ui/AppBarConst';
 import { ProfileWidget } from '../../core/ui/ProfileWidget';
 import { ProfileState } from './ProfileState';
+import './profile.css';
 
 /** The rows of the profile card; class, section and roll number only for a student. */
 export function profileRows(s: ProfileState): [string, string][] {
@@ -35,8 +36,8 @@ export function ProfileUI() {
       <AppBar title="Profile" flat />
       <IonContent forceOverscroll>
         <AppBarConst expandedHeight={120} imageUrl={state.userImage} />
-        <IonCard style={{ margin: 8 }} data-testid="profile-card">
-          <div style={{ height: 10 }} />
+        <IonCard className="profile-card" data-testid="profile-card">
+          <div className="profile-card-gap" />
           {profileRows(state).map(([label, value]) => (
             <ProfileWidget key={label} label={label} value={value} />
           ))}

@@ -1,13 +1,10 @@
 import '../../core/ui/ionic';
-import { IonButton, IonIcon } from '@ionic/react';
-import { refresh } from 'ionicons/icons';
-import { useNavigator } from '../../core/nav/Navigator';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { SwipeTabs } from '../../core/ui/SwipeTabs';
-import { FileViewer } from '../../core/viewers/FileViewer';
-import type { ReportCardModel } from './ReportCardModel';
+import { RefreshAction } from '../../core/ui/RefreshAction';
+import { SheetList } from './ReportCardParts';
 import { ReportCardState } from './ReportCardState';
 
 const TWO_TABS = ['MARK SHEET', 'GRADE SHEET'] as const;
@@ -20,15 +17,8 @@ export function ReportCardUI() {
 
   return (
     <>
-      <AppBar
-        title="Report Card"
-        actions={
-          <IonButton aria-label="Refresh" onClick={() => state.init()}>
-            <IonIcon slot="icon-only" icon={refresh} />
-          </IonButton>
-        }
-      />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <AppBar title="Report Card" actions={<RefreshAction onClick={() => state.init()} />} />
+      <div className="report-card-body">
         {gradeOnly ? (
           <SwipeTabs
             key="one"
@@ -45,42 +35,5 @@ export function ReportCardUI() {
       </div>
       {state.isLoading && LoadingScreen.loadingScreen()}
     </>
-  );
-}
-
-function SheetList({ sheets, emptyText }: { sheets: readonly ReportCardModel[]; emptyText?: string }) {
-  const nav = useNavigator();
-  if (sheets.length === 0) {
-    return emptyText ? <p style={{ textAlign: 'center', marginTop: 40 }}>{emptyText}</p> : null;
-  }
-  return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: '8px 0' }}>
-      {sheets.map((s, i) => (
-        <li key={i}>
-          <button
-            type="button"
-            data-testid="sheet-row"
-            onClick={() => nav.push(() => <FileViewer url={s.MarkShetURL} title={s.TermName} />)}
-            style={{
-              display: 'block',
-              width: 'calc(100% - 16px)',
-              margin: '4px 8px',
-              padding: '14px 12px',
-              textAlign: 'left',
-              background: '#eeeeee',
-              border: 0,
-              borderRadius: 4,
-              color: 'var(--app-primary, #4fa5c6)',
-              fontWeight: 700,
-              fontSize: 15,
-              fontFamily: 'inherit',
-              cursor: 'pointer',
-            }}
-          >
-            {s.TermName}
-          </button>
-        </li>
-      ))}
-    </ul>
   );
 }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readHolder } from '../../core/state/registry';
 import { CustomTabView } from '../../core/ui/CustomTabView';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
-import { eventually, freshApp, settle } from '../../test/harness';
+import { eventually, freshApp } from '../../test/harness';
 import { ClassRoutineDBHelper } from './ClassRoutineDBHelper';
 import { ExamRoutineDBHelper } from './ExamRoutineDBHelper';
 import { RoutineState } from './RoutineState';
@@ -19,25 +19,23 @@ describe('CustomTabView', () => {
     p = freshApp();
   });
 
-  it('starts on the given tab, tells the routine holder of every tap and reports changes only', async () => {
+  it('starts on the given tab, passes every tap to its caller and reports changes only', () => {
     const onPositionChange = vi.fn();
+    const onTap = vi.fn();
     show(() => (
-      <CustomTabView itemCount={6} initPosition={3} tabBuilder={(i) => `Tab ${i}`} pageBuilder={(i) => `Page ${i}`} onPositionChange={onPositionChange} />
+      <CustomTabView itemCount={6} initPosition={3} tabBuilder={(i) => `Tab ${i}`} pageBuilder={(i) => `Page ${i}`} onTap={onTap} onPositionChange={onPositionChange} />
     ));
     const tabs = screen.getAllByRole('tab');
     expect(tabs).toHaveLength(6);
     expect(tabs[3]).toHaveAttribute('aria-selected', 'true');
-    const holder = readHolder(RoutineState);
-    const told = vi.spyOn(holder, 'initPositionSetter', 'set');
     act(() => fireEvent.click(tabs[3]));
-    expect(told).toHaveBeenLastCalledWith(3);
+    expect(onTap).toHaveBeenLastCalledWith(3);
     expect(onPositionChange).not.toHaveBeenCalled();
     act(() => fireEvent.click(tabs[1]));
-    expect(told).toHaveBeenLastCalledWith(1);
+    expect(onTap).toHaveBeenLastCalledWith(1);
     expect(onPositionChange).toHaveBeenCalledExactlyOnceWith(1);
     expect(screen.getAllByRole('tab')[1]).toHaveAttribute('aria-selected', 'true');
-    await settle();
-    expect(p.http.requests.filter((r) => r.url.includes('GetRoutine'))).toEqual([]);
+    expect(p.http.requests).toEqual([]);
   });
 });
 
@@ -66,7 +64,9 @@ describe('RoutineUI', () => {
       expect.stringContaining('Maths'),
     ]);
 
+    const told = vi.spyOn(readHolder(RoutineState), 'initPositionSetter', 'set');
     act(() => fireEvent.click(classPage.getAllByRole('tab')[1]));
+    expect(told).toHaveBeenCalledWith(1);
     await eventually(() => expect(classPage.getAllByText('No Data Found').length).toBeGreaterThan(0));
 
     const examPage = within(screen.getByTestId('exam-routine'));

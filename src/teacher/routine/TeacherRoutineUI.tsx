@@ -7,7 +7,7 @@ import { CustomTabView } from '../../core/ui/CustomTabView';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { TitleCategoryList } from '../../core/ui/TitleCategoryList';
 import { RoutineState } from '../../student/routine/RoutineState';
-import { DayPage } from '../../student/routine/RoutineUI';
+import { DayPage } from '../../student/routine/RoutineParts';
 import './teacherRoutine.css';
 
 /** The teacher's week, Sunday to Friday, through the shared routine holder. */
@@ -46,6 +46,9 @@ export function TeacherRoutineUI() {
               )}
             </div>
           )}
+          onTap={(i) => {
+            readHolder(RoutineState).initPositionSetter = i;
+          }}
           onPositionChange={(i) => {
             state.classRoutineModelValue = [];
             state.initPositionSetter = i;

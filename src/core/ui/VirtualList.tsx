@@ -1,0 +1,108 @@
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import './virtualList.css';
+
+// Without a layout (jsdom, a hidden page) the viewport counts as 800 high and
+// an unmeasured item keeps its estimate.
+const FALLBACK_VIEWPORT = 800;
+
+function observeRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(instance, (rect) => cb({ width: rect.width, height: rect.height || FALLBACK_VIEWPORT }));
+}
+
+/**
+ * A scrolling list that renders only the items near the viewport; item
+ * heights are measured once rendered (an estimate stands in before). The
+ * header scrolls with the content (it may pin itself) and learns the offset.
+ */
+export function VirtualList({
+  count,
+  estimate,
+  renderItem,
+  header,
+  empty,
+  overscan = 5,
+  className,
+  testId,
+}: {
+  count: number;
+  /** Height of an item before it is measured. */
+  estimate: number;
+  renderItem: (index: number) => ReactNode;
+  header?: (scrollTop: number) => ReactNode;
+  empty?: ReactNode;
+  /** Items rendered beyond each end of the viewport. */
+  overscan?: number;
+  className?: string;
+  testId?: string;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const items = useRef<HTMLDivElement>(null);
+  // Where the items start below the header, read after commit (never in render: that forces a layout).
+  const [itemsTop, setItemsTop] = useState(0);
+  const [scrollTop, setScrollTop] = useState(0);
+
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimate,
+    overscan,
+    useFlushSync: false,
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+    scrollMargin: itemsTop,
+    // The first render already fills a phone screen.
+    initialRect: { width: 0, height: FALLBACK_VIEWPORT },
+    observeElementRect: observeRect,
+    measureElement: (el, entry, instance) => {
+      const h = measureElement(el, entry, instance);
+      return h > 0 ? h : estimate;
+    },
+  });
+
+  // After every render (the header may change its height); it sets state only on a change.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const top = items.current?.offsetTop;
+    if (top !== undefined && top !== itemsTop) setItemsTop(top);
+  });
+
+  const virtualItems = virtualizer.getVirtualItems();
+  // The library writes the items' positions and the list's height itself
+  // (measured heights move the items without a render); React renders when
+  // the range changes, so a scroll within it re-renders the header only.
+  const first = virtualItems[0]?.index ?? 0;
+  const last = virtualItems.at(-1)?.index ?? -1;
+  const rendered = useMemo(() => {
+    const out: ReactNode[] = [];
+    for (let i = first; i <= last; i++) {
+      const item = virtualizer.measurementsCache[i];
+      out.push(
+        <div key={item.key} data-index={i} ref={virtualizer.measureElement} className="virtual-list-item" style={{ top: item.start - itemsTop }}>
+          {renderItem(i)}
+        </div>,
+      );
+    }
+    return out;
+  }, [first, last, itemsTop, renderItem, virtualizer]);
+
+  return (
+    <div
+      ref={scroller}
+      // Scrolling comes from the class, not an inline style: the pull-to-refresh
+      // turns scrolling off inline while it pulls and clears that style after.
+      className={'virtual-list' + (className ? ` ${className}` : '')}
+      data-testid={testId}
+      onScroll={header ? (e) => setScrollTop(e.currentTarget.scrollTop) : undefined}
+    >
+      {header?.(scrollTop)}
+      {count === 0 ? (
+        empty
+      ) : (
+        <div ref={(el) => { items.current = el; virtualizer.containerRef(el); }} role="list" className="virtual-list-items" style={{ height: virtualizer.getTotalSize() }}>
+          {rendered}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export const SCREEN_FAILED = 'This screen could not be shown.';

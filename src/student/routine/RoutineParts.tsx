@@ -1,0 +1,94 @@
+import '../../core/ui/ionic';
+import { IonCard } from '@ionic/react';
+import type { CLassRoutineModel } from './CLassRoutineModel';
+import type { ExamRoutineModel } from './ExamRoutineModel';
+import '../../core/ui/widgets.css';
+import './routine.css';
+
+// Routine views that take their data as props, for any screen that shows a routine.
+
+/** One day's periods, or "No Data Found". */
+export function DayPage({ periods }: { periods: readonly CLassRoutineModel[] }) {
+  if (periods.length === 0) {
+    return <p className="routine-none">No Data Found</p>;
+  }
+  return (
+    <div>
+      {periods.map((p, i) => (
+        <PeriodCard key={i} period={p} />
+      ))}
+    </div>
+  );
+}
+
+export function PeriodCard({ period }: { period: CLassRoutineModel }) {
+  return (
+    <IonCard data-testid="period-card" className="period-card">
+      <div className="period-number">{`${period.period} \n Period`}</div>
+      <div data-testid="period-divider" className="kline" />
+      <div className="period-subject">
+        {`${period.SubjectName}\n`}
+        <span className="period-teacher">{period.SubjectTeacher.trim()}</span>
+      </div>
+      <div className="period-times">
+        <span data-testid="period-time" className="period-time">{period.StartTime}</span>
+        <span className="period-times-bar" />
+        <span data-testid="period-time" className="period-time">{period.EndTime}</span>
+      </div>
+    </IonCard>
+  );
+}
+
+/** The term picker over the chosen term's papers, or "Please Select Term.". */
+export function ExamPage({
+  terms,
+  selectedTerm,
+  papers,
+  onTerm,
+}: {
+  terms: readonly string[];
+  selectedTerm: string | null;
+  papers: readonly ExamRoutineModel[];
+  onTerm: (term: string) => void;
+}) {
+  const selected = selectedTerm !== null && terms.includes(selectedTerm) ? selectedTerm : '';
+  return (
+    <div className="exam-page">
+      <div className="exam-term-box">
+        <select
+          aria-label="Select Term Exam"
+          value={selected}
+          onChange={(e) => {
+            if (e.target.value !== '') onTerm(e.target.value);
+          }}
+        >
+          <option value="" disabled hidden={selected !== ''}>
+            Select Term Exam
+          </option>
+          {terms.map((term) => (
+            <option key={term} value={term}>
+              {term}
+            </option>
+          ))}
+        </select>
+      </div>
+      {papers.length === 0 ? (
+        <div className="exam-none">
+          <p>Please Select Term.</p>
+        </div>
+      ) : (
+        papers.map((paper, i) => <PaperCard key={i} paper={paper} />)
+      )}
+    </div>
+  );
+}
+
+export function PaperCard({ paper }: { paper: ExamRoutineModel }) {
+  return (
+    <IonCard data-testid="paper-card" className="paper-card">
+      <p className="one-line paper-date">{`${paper.ExmDate}(${paper.WeekDay})`}</p>
+      <p className="paper-subject">{paper.SubjectName.trim()}</p>
+      <p className="one-line paper-place">{`Room : ${paper.ExmRoom}  Time : ${paper.StartTime} - ${paper.EndTime} `}</p>
+    </IonCard>
+  );
+}
