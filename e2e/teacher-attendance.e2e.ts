@@ -36,7 +36,7 @@ async function choose(page: Locator, cls: string, section: string) {
 
 /** Opens the date button's picker; `day` (of the month on show) is then picked with OK. */
 async function openPicker(app: AppDriver) {
-  await app.visiblePage().getByTestId('attendance-date').click();
+  await app.visiblePage().getByTestId('teacher-att-date').click();
   return app.page.getByTestId('bs-picker');
 }
 
@@ -66,28 +66,28 @@ test('the menu offers subject-wise, then class-wise attendance', async ({ app, s
   await expect(cards).toHaveText(['Subject Wise Attendance', 'Class Wise Attendance']);
   await expect(cards.locator('img')).toHaveCount(2);
   await expectOnScreen(cards);
-  await app.page.screenshot({ path: '.e2e/teacher-attendance-menu.png' });
+  await app.page.screenshot({ path: '.e2e/teacher-teacher-att-menu.png' });
   expect(await standin.log('GetTeacherSubjectClassMAP')).toHaveLength(1);
 });
 
 test('class-wise: today on the date button, the prompt, the students with all-present; Submit sends the sheet once', async ({ app, standin }) => {
   const page = await openScreen(app, 'Class Wise Attendance');
   await expect(page.locator('ion-title')).toHaveText('Attendance');
-  await expect(page.getByTestId('attendance-date')).toHaveText('2083-09-11');
+  await expect(page.getByTestId('teacher-att-date')).toHaveText('2083-09-11');
   await expect(page.getByText('Please select class and section for student list.')).toBeVisible();
   const submit = page.getByRole('button', { name: 'Submit' });
   await expect(submit).toBeDisabled();
 
   // The take-attendance picker starts at today.
-  let picker = await openPicker(app);
+  const picker = await openPicker(app);
   await expect(picker.getByRole('gridcell', { name: '10', exact: true })).toBeDisabled();
   await expect(picker.getByRole('button', { name: 'Previous month' })).toBeDisabled();
   await picker.getByText('CANCEL').click();
-  await expect(page.getByTestId('attendance-date')).toHaveText('2083-09-11');
+  await expect(page.getByTestId('teacher-att-date')).toHaveText('2083-09-11');
 
   await choose(page, 'Seven', 'A');
   const rows = page.getByTestId('student-row');
-  await expect(rows.locator('.attendance-name')).toHaveText([' 7. Pupil One', ' 12. Aarav Sharma'], { useInnerText: true });
+  await expect(rows.locator('.teacher-att-name')).toHaveText([' 7. Pupil One', ' 12. Aarav Sharma'], { useInnerText: true });
   await expect(rows.nth(1).locator('img')).toHaveAttribute('alt', 'Photo of Aarav Sharma');
   await expect(submit).toBeEnabled();
 
@@ -170,9 +170,9 @@ test('class-wise Attendance List: nothing asked before a date; the day’s rows 
   await expect(picker.getByRole('button', { name: 'Previous month' })).toBeEnabled();
   await picker.getByRole('gridcell', { name: '9', exact: true }).click();
   await picker.getByText('OK').click();
-  await expect(page.getByTestId('attendance-date')).toHaveText('2083-09-09');
+  await expect(page.getByTestId('teacher-att-date')).toHaveText('2083-09-09');
   const rows = page.getByTestId('report-row');
-  await expect(rows.locator('.attendance-name')).toHaveText([' 7. Pupil One', ' 12. Aarav Sharma'], { useInnerText: true });
+  await expect(rows.locator('.teacher-att-name')).toHaveText([' 7. Pupil One', ' 12. Aarav Sharma'], { useInnerText: true });
   await expect(rows.getByTestId('mark')).toHaveText(['P', 'A']);
   const green = await rows.nth(0).getByTestId('mark').evaluate((e) => getComputedStyle(e).backgroundColor);
   const red = await rows.nth(1).getByTestId('mark').evaluate((e) => getComputedStyle(e).backgroundColor);
@@ -191,7 +191,7 @@ test('class-wise Attendance List: nothing asked before a date; the day’s rows 
   // Back on the first tab everything starts afresh.
   await page.getByRole('tab', { name: 'Take Attendance' }).click();
   await expect(box(page, 'Class')).toHaveValue('');
-  await expect(page.getByTestId('attendance-date')).toHaveText('2083-09-11');
+  await expect(page.getByTestId('teacher-att-date')).toHaveText('2083-09-11');
 });
 
 test('subject-wise: a subject before Submit, the subject in the sheet, the report on choosing the subject', async ({ app, standin }) => {

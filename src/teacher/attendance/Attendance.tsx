@@ -22,10 +22,10 @@ export function Attendance() {
     <>
       <AppBar title="Attendance" />
       <IonContent>
-        <div className="attendance-menu">
+        <div className="teacher-att-menu">
           {CHOICES.map((c) => (
-            <IonCard key={c.text} button className="attendance-menu-card" data-testid="attendance-choice" onClick={() => nav.push(c.screen)}>
-              <div className="attendance-menu-choice">
+            <IonCard key={c.text} button className="teacher-att-menu-card" data-testid="attendance-choice" onClick={() => nav.push(c.screen)}>
+              <div className="teacher-att-menu-choice">
                 <img src={c.image} alt="" />
                 <span>{c.text}</span>
               </div>

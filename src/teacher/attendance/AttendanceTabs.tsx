@@ -19,7 +19,7 @@ export function AttendanceTabs({ title, take, report }: { title: string; take: (
   return (
     <>
       <AppBar title={title} />
-      <div className="attendance-body">
+      <div className="teacher-att-body">
         <SwipeTabs tabs={TABS} label={title.trim()} page={(i) => (i === 0 ? take() : report())} />
       </div>
       {state.isScreenLoading && <OrvikLoader size={120} color="black" />}

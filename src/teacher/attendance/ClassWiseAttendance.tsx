@@ -14,7 +14,7 @@ function ClassWiseTakeAttendance() {
   useOnCreate(() => state.clearState('Classwise'));
   if (state.isScreenLoading) return <Loading />;
   return (
-    <div className="attendance-page" data-testid="take-attendance">
+    <div className="teacher-att-page" data-testid="take-attendance">
       <SectionChoose state={state} />
       <AttendanceDateButton state={state} allowPastDates={false} />
       <ListHeader state={state} withBox />
@@ -29,7 +29,7 @@ export function ClassWiseAttendanceReport() {
   useOnCreate(() => state.clearState('ClassReport'));
   if (state.isScreenLoading) return <Loading />;
   return (
-    <div className="attendance-page" data-testid="attendance-report">
+    <div className="teacher-att-page" data-testid="attendance-report">
       <SectionChoose state={state} />
       <AttendanceDateButton state={state} allowPastDates />
       <ListHeader state={state} withBox={false} />

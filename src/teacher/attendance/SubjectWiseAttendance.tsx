@@ -17,10 +17,10 @@ function SubjectWiseTakeAttendance() {
   const state = useHolder(TeacherAppreciationState);
   useOnCreate(() => state.clearState('Subject'));
   return (
-    <div className="attendance-page" data-testid="take-attendance">
+    <div className="teacher-att-page" data-testid="take-attendance">
       <SectionChoose state={state} />
       <SubjectandDate state={state} allowPastDates={false} />
-      <div className="attendance-separator" />
+      <div className="teacher-att-separator" />
       <ListHeader state={state} withBox />
       <StudentSheet state={state} />
       <SubmitButton state={state} onSubmit={() => (state.selectedSubject ? state.generateAttendance() : showSnackbar(NO_SUBJECT))} />
@@ -33,10 +33,10 @@ export function SubjectWiseAttendanceReport() {
   useOnCreate(() => state.clearState('SubjectReport'));
   if (state.isScreenLoading) return <Loading />;
   return (
-    <div className="attendance-page" data-testid="attendance-report">
+    <div className="teacher-att-page" data-testid="attendance-report">
       <SectionChoose state={state} />
       <SubjectandDate state={state} allowPastDates />
-      <div className="attendance-separator" />
+      <div className="teacher-att-separator" />
       <ListHeader state={state} withBox={false} />
       <ReportList state={state} empty="No Data Found" />
     </div>

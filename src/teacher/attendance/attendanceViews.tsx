@@ -1,10 +1,14 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { bsToAd, bsToday, formatBs, type BsDate } from '../../core/date/bs';
 import { showBsDatePicker } from '../../core/date/bsPicker';
 import { useNavigator, type Navigator } from '../../core/nav/Navigator';
+import { EmptyText } from '../../core/ui/EmptyText';
 import { isWebUrl } from '../../core/ui/LunchURL';
+import { VirtualList } from '../../core/ui/VirtualList';
 import { ClassMapDropdown, classLabel, sectionLabel, subjectLabel } from '../classMap/ClassMapDropdown';
 import { Constants } from '../classMap/Constants';
+import type { Student } from './Student';
+import type { StudentReport } from './StudentReport';
 import type { TeacherAppreciationState } from './TeacherAppreciationState';
 import './attendance.css';
 
@@ -29,7 +33,7 @@ export async function pickAttendanceDate(nav: Navigator, state: TeacherAppreciat
 export function AttendanceDateButton({ state, allowPastDates }: { state: TeacherAppreciationState; allowPastDates: boolean }) {
   const nav = useNavigator();
   return (
-    <button type="button" className="attendance-date" data-testid="attendance-date" onClick={() => void pickAttendanceDate(nav, state, allowPastDates)}>
+    <button type="button" className="teacher-att-date" data-testid="teacher-att-date" onClick={() => void pickAttendanceDate(nav, state, allowPastDates)}>
       {state.nepaliDate}
     </button>
   );
@@ -38,7 +42,7 @@ export function AttendanceDateButton({ state, allowPastDates }: { state: Teacher
 /** Class and section side by side; the choice goes straight to the holder. */
 export function SectionChoose({ state }: { state: TeacherAppreciationState }) {
   return (
-    <div className="class-map-chooser attendance-strip" data-testid="section-choose">
+    <div className="class-map-chooser teacher-att-strip" data-testid="section-choose">
       <ClassMapDropdown hint="Class" rows={state.classes} selected={state.selectedClass} label={classLabel} onChoose={(r) => (state.selectedClass = r)} />
       <ClassMapDropdown hint="Section" rows={state.sections} selected={state.selectedSection} label={sectionLabel} onChoose={(r) => (state.selectedSection = r)} />
     </div>
@@ -48,7 +52,7 @@ export function SectionChoose({ state }: { state: TeacherAppreciationState }) {
 /** The subject drop-down and the date button of the subject-wise pages. */
 export function SubjectandDate({ state, allowPastDates }: { state: TeacherAppreciationState; allowPastDates: boolean }) {
   return (
-    <div className="attendance-strip" data-testid="subject-and-date">
+    <div className="teacher-att-strip" data-testid="subject-and-date">
       <ClassMapDropdown hint="Subject" rows={state.subjects} selected={state.selectedSubject} label={subjectLabel} onChoose={(r) => (state.selectedSubject = r)} />
       <AttendanceDateButton state={state} allowPastDates={allowPastDates} />
     </div>
@@ -60,7 +64,7 @@ function Avatar({ url, alt }: { url: string | undefined; alt: string }) {
   const [failed, setFailed] = useState<string | null>(null);
   const show = url !== undefined && isWebUrl(url) && failed !== url;
   return (
-    <span className={show ? 'attendance-avatar' : 'attendance-avatar is-blank'} data-testid="avatar">
+    <span className={show ? 'teacher-att-avatar' : 'teacher-att-avatar is-blank'} data-testid="avatar">
       {show && <img src={url.trim()} alt={alt} loading="lazy" onError={() => setFailed(url)} />}
     </span>
   );
@@ -69,10 +73,10 @@ function Avatar({ url, alt }: { url: string | undefined; alt: string }) {
 /** The coloured bar over a list: its title and, on the take-attendance pages, the all-present box. */
 export function ListHeader({ state, withBox }: { state: TeacherAppreciationState; withBox: boolean }) {
   return (
-    <div className="attendance-header" data-testid="list-header">
+    <div className="teacher-att-header" data-testid="list-header">
       <span>Student List </span>
       {withBox && (
-        <label className="attendance-check">
+        <label className="teacher-att-check">
           <input
             type="checkbox"
             aria-label="All present"
@@ -85,30 +89,50 @@ export function ListHeader({ state, withBox }: { state: TeacherAppreciationState
   );
 }
 
-/** The sheet of the take-attendance pages: a prompt until a list has come, then a row per student. */
-export function StudentSheet({ state }: { state: TeacherAppreciationState }) {
-  if (!state.studentsFetched) return <div className="attendance-empty">Please select class and section for student list.</div>;
-  if (state.listOfStudents.length === 0) return <div className="attendance-empty">Select class and section for student list.</div>;
-  const logo = Constants.schoolImage;
+/** One student's line: photo (the school logo without one), roll and name, and the present box. */
+const StudentRow = memo(function StudentRow({ student, index, isPresent, logo, onMark }: {
+  student: Student;
+  index: number;
+  /** Passed apart: the holder changes the record in place. */
+  isPresent: boolean;
+  logo: string | undefined;
+  onMark: (index: number, value: boolean) => void;
+}) {
+  const noPhoto = student.image === '-';
   return (
-    <ul className="attendance-list" data-testid="student-list">
-      {state.listOfStudents.map((s, i) => (
-        <li key={`${s.userID}-${i}`} className="attendance-row" data-testid="student-row">
-          <Avatar url={s.image === '-' ? logo : s.image} alt={s.image === '-' ? `School logo for ${s.name}` : `Photo of ${s.name}`} />
-          <span className="attendance-name">{` ${s.rollNo}. ${s.name}`}</span>
-          <label className="attendance-check">
-            <input type="checkbox" aria-label={`Present: ${s.name}`} checked={s.isPresent} onChange={(e) => state.attendance(i, e.target.checked)} />
-          </label>
-        </li>
-      ))}
-    </ul>
+    <div className="teacher-att-row" data-testid="student-row" role="listitem">
+      <Avatar url={noPhoto ? logo : student.image} alt={noPhoto ? `School logo for ${student.name}` : `Photo of ${student.name}`} />
+      <span className="teacher-att-name">{` ${student.rollNo}. ${student.name}`}</span>
+      <label className="teacher-att-check">
+        <input type="checkbox" aria-label={`Present: ${student.name}`} checked={isPresent} onChange={(e) => onMark(index, e.target.checked)} />
+      </label>
+    </div>
+  );
+});
+
+/** The sheet of the take-attendance pages: a prompt until a list has come, then a row per student (built as they scroll into view). */
+export function StudentSheet({ state }: { state: TeacherAppreciationState }) {
+  const onMark = useCallback((index: number, value: boolean) => state.attendance(index, value), [state]);
+  if (!state.studentsFetched) return <EmptyText>Please select class and section for student list.</EmptyText>;
+  if (state.listOfStudents.length === 0) return <EmptyText>Select class and section for student list.</EmptyText>;
+  const logo = Constants.schoolImage;
+  const students = state.listOfStudents;
+  return (
+    <div className="teacher-att-list">
+      <VirtualList
+        testId="student-list"
+        count={students.length}
+        estimate={56}
+        renderItem={(i) => <StudentRow student={students[i]} index={i} isPresent={students[i].isPresent} logo={logo} onMark={onMark} />}
+      />
+    </div>
   );
 }
 
 /** Submit of the take-attendance pages: off until a list has come for the choices on show. */
 export function SubmitButton({ state, onSubmit }: { state: TeacherAppreciationState; onSubmit: () => void }) {
   return (
-    <button type="button" className="attendance-submit" disabled={!state.studentsFetched} onClick={onSubmit}>
+    <button type="button" className="teacher-att-submit" disabled={!state.studentsFetched} onClick={onSubmit}>
       Submit
     </button>
   );
@@ -117,28 +141,34 @@ export function SubmitButton({ state, onSubmit }: { state: TeacherAppreciationSt
 /** One row of a day's report: photo (a plain circle without one), roll and name, and the mark. */
 export function AttendanceReportStudentCard({ state, index }: { state: TeacherAppreciationState; index: number }) {
   const row = state.listOfStudentReports[index];
-  if (!row) return null;
+  return row ? <ReportRow row={row} /> : null;
+}
+
+const ReportRow = memo(function ReportRow({ row }: { row: StudentReport }) {
   const name = row.userName ?? '-';
   const present = row.atten === 'P';
   return (
-    <li className="attendance-row" data-testid="report-row">
+    <div className="teacher-att-row" data-testid="report-row" role="listitem">
       <Avatar url={row.userImg === '-' ? undefined : row.userImg} alt={`Photo of ${name}`} />
-      <span className="attendance-name">{` ${row.rollNum ?? '-'}. ${name}`}</span>
-      <span className={present ? 'attendance-mark is-present' : 'attendance-mark'} data-testid="mark" aria-label={present ? 'Present' : 'Absent'}>
+      <span className="teacher-att-name">{` ${row.rollNum ?? '-'}. ${name}`}</span>
+      <span className={present ? 'teacher-att-mark is-present' : 'teacher-att-mark'} data-testid="mark" aria-label={present ? 'Present' : 'Absent'}>
         {row.atten ?? ''}
       </span>
-    </li>
+    </div>
   );
-}
+});
 
 /** The report rows, or `empty` when the day has none. */
 export function ReportList({ state, empty }: { state: TeacherAppreciationState; empty: string }) {
-  if (state.listOfStudentReports.length === 0) return <div className="attendance-empty">{empty}</div>;
+  if (state.listOfStudentReports.length === 0) return <EmptyText>{empty}</EmptyText>;
   return (
-    <ul className="attendance-list" data-testid="report-list">
-      {state.listOfStudentReports.map((_, i) => (
-        <AttendanceReportStudentCard key={i} state={state} index={i} />
-      ))}
-    </ul>
+    <div className="teacher-att-list">
+      <VirtualList
+        testId="report-list"
+        count={state.listOfStudentReports.length}
+        estimate={56}
+        renderItem={(i) => <AttendanceReportStudentCard state={state} index={i} />}
+      />
+    </div>
   );
 }
