@@ -165,7 +165,6 @@ export class TeacherAppreciationState extends ClassMapHolder {
   set selectedSection(value: TeacherMap | undefined) {
     if (value !== this._selectedSection) {
       this.dropPending();
-      this.startLoad();
       this._selectedSection = value;
       this._selectedSubject = undefined;
       this.subjects = [];
@@ -182,7 +181,7 @@ export class TeacherAppreciationState extends ClassMapHolder {
   set selectedSubject(value: TeacherMap | undefined) {
     this._selectedSubject = value;
     if (this.mode === 'Subject') this.reloadStudents();
-    else if (this.mode === 'SubjectReport') this.loadReport('Subject');
+    else if (this.mode === 'SubjectReport') this.getListOfStudentReport('Subject');
     this.notifyListeners();
   }
 
@@ -200,6 +199,7 @@ export class TeacherAppreciationState extends ClassMapHolder {
     const current = this.latest('subjects');
     const [cls, section] = [this._selectedClass, this._selectedSection];
     this.subjects = [];
+    this.startLoad();
     this.launch(
       'updateSubjects',
       async () => {
@@ -219,15 +219,14 @@ export class TeacherAppreciationState extends ClassMapHolder {
         case '':
         case 'Classwise':
         case 'Subject':
-          this.startLoad();
           this.getListOfStudent();
           break;
         case 'ClassReport':
-          this.loadReport('Classwise');
+          this.getListOfStudentReport('Classwise');
           break;
         case 'SubjectReport':
           // Without a subject the day is only kept: choosing the subject loads it.
-          if (this._selectedSubject) this.loadReport('Subject');
+          if (this._selectedSubject) this.getListOfStudentReport('Subject');
           break;
       }
     }
@@ -245,18 +244,15 @@ export class TeacherAppreciationState extends ClassMapHolder {
   private reloadStudents(): void {
     this.listOfStudents = [];
     this.studentsFetched = false;
-    this.startLoad();
     this.getListOfStudent();
   }
 
-  /** Loads the chosen section's students, every one absent. Callers have taken the overlay. */
+  /** Loads the chosen section's students under the overlay, every one absent. */
   getListOfStudent(): void {
     const [cls, section] = [this._selectedClass, this._selectedSection];
-    if (!cls || !section) {
-      this.endLoad();
-      return;
-    }
+    if (!cls || !section) return;
     const current = this.latest('students');
+    this.startLoad();
     this.launch(
       'getListOfStudent',
       async () => {
@@ -315,25 +311,21 @@ export class TeacherAppreciationState extends ClassMapHolder {
     });
   }
 
-  private loadReport(kind: ReportKind): void {
-    this.startLoad();
-    this.listOfStudentReports = [];
-    this.getListOfStudentReport(kind);
-  }
-
-  /** Loads the day's report of the chosen class and section (and subject). Callers have taken the overlay. */
+  /** Loads the day's report of the chosen class and section (and subject) under the overlay. */
   getListOfStudentReport(kind: ReportKind): void {
-    const current = this.latest('report');
     const [cls, section, subject, date] = [this._selectedClass, this._selectedSection, this._selectedSubject, this.englishDate];
     this.listOfStudentReports = [];
+    if (!cls || !section) return;
+    const current = this.latest('report');
+    this.startLoad();
     this.launch(
       'getListOfStudentReport',
       async () => {
         if (await this.live(networkCheck())) {
           const rows = await this.live(
             this.attendanceAPI.getStudentListReport({
-              classID: idText(cls?.classId),
-              sectionID: idText(section?.sectionId),
+              classID: idText(cls.classId),
+              sectionID: idText(section.sectionId),
               engDate: date ?? '',
               schID: Constants.schoolID ?? '',
               subjectID: kind === 'Subject' ? idText(subject?.subjectId) : '',
