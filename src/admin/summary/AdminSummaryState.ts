@@ -1,42 +1,19 @@
 import type { Navigator, ScreenBuilder } from '../../core/nav/Navigator';
-import { LstSchoolInfo } from '../../core/records/SchoolLoginModel';
-import { readStoredSchool } from '../../core/session/storedRecords';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
+import { SchoolRecordState } from './SchoolRecordState';
 import { SummaryAPI } from './SummaryAPI';
 import type { SummaryListValue } from './SummaryModel';
 import { whenOnline } from './online';
 
 /** The school's staff categories behind the "Summary" screen. */
-export class AdminSummaryState extends ChangeNotifier {
+export class AdminSummaryState extends SchoolRecordState {
   static readonly holderType = 'AdminSummaryState';
 
-  schoolInfo: LstSchoolInfo = LstSchoolInfo.empty();
   summaryListModelValue: SummaryListValue[] = [];
   isLoading = false;
   schoolId = '';
 
-  /** Settles once the stored school record has been read (or could not be). */
-  private readonly recordRead: Promise<void>;
-
-  constructor() {
-    super();
-    this.recordRead = this.tolerate(() => this.getSharePreferenceData()).then(
-      () => undefined,
-      () => undefined,
-    );
-    void this.recordRead.then(() => {
-      if (!this.disposed) this.checkNetwork();
-    });
-  }
-
-  async getSharePreferenceData(): Promise<void> {
-    const school = await this.live(readStoredSchool());
-    this.schoolInfo = school;
-    this.schoolId = school.schoolId;
-    this.notifyListeners();
-  }
 
   /** Each opening of the screen: overlay on, rows gone, then a load. */
   init(): void {

@@ -1,44 +1,21 @@
-import { LstSchoolInfo } from '../../core/records/SchoolLoginModel';
-import { readStoredSchool } from '../../core/session/storedRecords';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
+import { SchoolRecordState } from './SchoolRecordState';
 import { SummaryAPI } from './SummaryAPI';
 import { IdNameModel, type SummaryListModel, type SummaryListValue, type SummaryStaffValueModel } from './SummaryModel';
 
 /** One class's sections, and the students of the chosen section. */
-export class StudentDetailsState extends ChangeNotifier {
+export class StudentDetailsState extends SchoolRecordState {
   static readonly holderType = 'StudentDetailsState';
 
-  schoolInfo: LstSchoolInfo = LstSchoolInfo.empty();
   sectionModel: SummaryListModel[] = [];
   sectionModelValue: SummaryListValue[] = [];
   studentModelValue: SummaryStaffValueModel[] = [];
   isLoading = false;
   section?: IdNameModel;
   classIdValue = '';
-  schoolId?: string;
   sectionList: IdNameModel[] = [];
 
-  private readonly recordRead: Promise<void>;
-
-  constructor() {
-    super();
-    this.recordRead = this.tolerate(() => this.getSharePreferenceData()).then(
-      () => undefined,
-      () => undefined,
-    );
-    void this.recordRead.then(() => {
-      if (!this.disposed) this.checkNetwork();
-    });
-  }
-
-  async getSharePreferenceData(): Promise<void> {
-    const school = await this.live(readStoredSchool());
-    this.schoolInfo = school;
-    this.schoolId = school.schoolId;
-    this.notifyListeners();
-  }
 
   /** Each opening of a class: no section chosen, nothing listed; answers for the class before are dropped. */
   init(): void {

@@ -1,8 +1,6 @@
-import { LstSchoolInfo } from '../../core/records/SchoolLoginModel';
-import { readStoredSchool } from '../../core/session/storedRecords';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
+import { SchoolRecordState } from './SchoolRecordState';
 import { SummaryAPI } from './SummaryAPI';
 import type { SummaryClassListValueModel, SummaryStaffListModel, SummaryStaffValueModel } from './SummaryModel';
 
@@ -10,36 +8,15 @@ export const SOMETHING_WRONG = 'Somethings goes wrong.';
 export const NO_DATA = 'No Data Found.';
 
 /** One category's rows: the administrators, the teachers, or (category "Student") the classes. */
-export class SummaryListState extends ChangeNotifier {
+export class SummaryListState extends SchoolRecordState {
   static readonly holderType = 'SummaryListState';
 
-  schoolInfo: LstSchoolInfo = LstSchoolInfo.empty();
   summaryStaffListModel: SummaryStaffListModel[] = [];
   summaryStaffListValue: SummaryStaffValueModel[] = [];
   summaryClassListValue: SummaryClassListValueModel[] = [];
   isLoading = false;
   type = '';
-  schoolId?: string;
 
-  private readonly recordRead: Promise<void>;
-
-  constructor() {
-    super();
-    this.recordRead = this.tolerate(() => this.getSharePreferenceData()).then(
-      () => undefined,
-      () => undefined,
-    );
-    void this.recordRead.then(() => {
-      if (!this.disposed) this.checkNetwork();
-    });
-  }
-
-  async getSharePreferenceData(): Promise<void> {
-    const school = await this.live(readStoredSchool());
-    this.schoolInfo = school;
-    this.schoolId = school.schoolId;
-    this.notifyListeners();
-  }
 
   /** The category screen opens with its category name. */
   set getType(value: string) {
