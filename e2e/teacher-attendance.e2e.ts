@@ -66,7 +66,7 @@ test('the menu offers subject-wise, then class-wise attendance', async ({ app, s
   await expect(cards).toHaveText(['Subject Wise Attendance', 'Class Wise Attendance']);
   await expect(cards.locator('img')).toHaveCount(2);
   await expectOnScreen(cards);
-  await app.page.screenshot({ path: '.e2e/teacher-teacher-att-menu.png' });
+  await app.page.screenshot({ path: '.e2e/teacher-attendance-menu.png' });
   expect(await standin.log('GetTeacherSubjectClassMAP')).toHaveLength(1);
 });
 
