@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
 
@@ -244,4 +245,225 @@ test('a change of tab clears the choice, the fields and the picked images', asyn
   await pickImages(app.page, 'three.png');
   await expect(page.getByTestId('picked-image')).toHaveCount(1);
   await expect(page.getByTestId('picked-image').locator('img')).toHaveAttribute('alt', /three\.png/);
+});
+
+// --- the sent list, the students and the check of their work ---
+
+const PAGE_2 = readFileSync('standin/files/gallery-2.png');
+
+async function openSent(app: AppDriver) {
+  const page = await openAssignment(app);
+  await page.getByRole('tab', { name: 'Sent Assignment' }).click();
+  await expect(page.getByText('No data found.')).toBeVisible();
+  return page;
+}
+
+
+
+/** From the sent list of Seven A English to the students of the essay. */
+async function openStudents(app: AppDriver) {
+  const page = await openSent(app);
+  await choose(page, 'Seven', 'A', 'English');
+  await page.getByTestId('sent-card').first().getByRole('button', { name: 'Check' }).click();
+  await expect(app.visiblePage().locator('ion-title')).toHaveText('Assignment Details');
+  await app.visiblePage().getByRole('button', { name: 'Check Assignment' }).click();
+  await expect(app.visiblePage().locator('ion-title')).toHaveText('Students');
+  await expect(app.visiblePage().getByTestId('student-card')).toHaveCount(4);
+  return app.visiblePage();
+}
+
+async function openAarav(app: AppDriver) {
+  await (await openStudents(app)).getByTestId('student-card').first().click();
+  const page = app.visiblePage();
+  await expect(page.locator('ion-title')).toHaveText('Upload Assignment');
+  await expect(page.getByTestId('answer-tile')).toHaveCount(2);
+  return page;
+}
+
+const bodies = async (standin: { log(op: string): Promise<{ rawBody: string }[]> }, op: string) =>
+  (await standin.log(op)).map((e) => JSON.parse(e.rawBody) as Record<string, unknown>);
+
+test('the sent list: cards as sent, an empty subject, a removal asked first, refused or done', async ({ app, standin }) => {
+  const page = await openSent(app);
+  await standin.set('GetAssignment', { delayMs: 800 });
+  await choose(page, 'Seven', 'A', 'English');
+  await expect(page.getByTestId('teacher-loading')).toBeVisible();
+  const cards = page.getByTestId('sent-card');
+  await expect(cards).toHaveCount(2);
+  await standin.clear('GetAssignment');
+  const sent = await bodies(standin, 'GetAssignment');
+  expect(sent).toEqual([{ SchID: 'HE0020', ClassName: 'Seven', SectionName: 'A', SubjectID: 11, UserID: '201', flag: 'T' }]);
+
+  await expect(cards.nth(0)).toContainText('Essay: a day in my village');
+  await expect(cards.nth(0)).toContainText('Point : 10');
+  await expect(cards.nth(0)).toContainText('Submitted : 3, Approved : 1, Pending : 1');
+  await expect(cards.nth(0).getByLabel('From 2083/09/10')).toHaveText('2083/09/10');
+  await expect(cards.nth(0).getByLabel('Deadline 2083/09/15')).toHaveText('2083/09/15');
+  await expect(cards.nth(1)).not.toContainText('Point : ');
+  await expect(cards.nth(1).getByLabel('Deadline 2083/09/21')).toBeVisible();
+  await expectOnScreen(page.locator('.sent-card, .sent-card > *, .sent-action, [data-testid="class-chooser"] select'));
+  await app.page.screenshot({ path: '.e2e/teacher-sent.png' });
+
+  await box(page, 'Subject').selectOption({ label: 'Science' });
+  await expect(page.getByText('No data found.')).toBeVisible();
+  await box(page, 'Subject').selectOption({ label: 'English' });
+  await expect(cards).toHaveCount(2);
+
+  // "No" changes nothing.
+  await cards.nth(1).getByRole('button', { name: 'Remove' }).click();
+  const dialog = app.page.getByRole('dialog');
+  await expect(dialog).toContainText('Remove Assignment');
+  await expect(dialog).toContainText('Are you sure you want to remove this assignment?');
+  await expectOnScreen(dialog.getByRole('button'));
+  await app.page.screenshot({ path: '.e2e/teacher-remove.png' });
+  await dialog.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(cards).toHaveCount(2);
+  expect(await standin.log('DeleteAssignment')).toHaveLength(0);
+
+  // A refusal keeps the card and says why.
+  await standin.set('DeleteAssignment', { json: { STATUS_CODE: '1', MESSAGE: 'Checked work cannot be removed.' } });
+  await cards.nth(1).getByRole('button', { name: 'Remove' }).click();
+  await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(app.toast('Checked work cannot be removed.')).toBeVisible();
+  await expect(cards).toHaveCount(2);
+
+  await standin.clear('DeleteAssignment');
+  await cards.nth(1).getByRole('button', { name: 'Remove' }).click();
+  await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(cards).toHaveCount(1);
+  const removals = await standin.log('DeleteAssignment');
+  expect(removals.map((e) => `${e.method} ${e.rawQuery}`)).toEqual(['GET AssignmentID=502&SchID=HE0020&UserID=201', 'GET AssignmentID=502&SchID=HE0020&UserID=201']);
+});
+
+test('details and students: the assignment in full, each student with the state of the work, a page per student', async ({ app, standin }) => {
+  const page = await openSent(app);
+  await choose(page, 'Seven', 'A', 'English');
+  await page.getByTestId('sent-card').first().getByRole('button', { name: 'Check' }).click();
+  const details = app.visiblePage();
+  await expect(details.locator('ion-title')).toHaveText('Assignment Details');
+  for (const text of ['Subject', 'Question', 'Date', 'Submission Date', ' Submitted : 3', ' Approved : 1', ' Pending : 1']) {
+    await expect(details.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(details.getByTestId('details-deadline')).toContainText('2083/09/15');
+  await expect(details.getByRole('img', { name: /^Question image/ })).toHaveCount(2);
+  await expectOnScreen(details.locator('.assignment-card, .assignment-card > *, .assignment-count'));
+  await app.page.screenshot({ path: '.e2e/teacher-details.png' });
+
+  await standin.set('GetAssignmentStudentList', { delayMs: 800 });
+  await details.getByRole('button', { name: 'Check Assignment' }).click();
+  const students = app.visiblePage();
+  await expect(students.getByText('Fetching student list')).toBeVisible();
+  const cards = students.getByTestId('student-card');
+  await expect(cards).toHaveCount(4);
+  expect((await standin.log('GetAssignmentStudentList')).map((e) => e.rawQuery)).toContain('AssignmentID=501');
+  const buttons = cards.getByRole('button');
+  await expect(buttons).toHaveText(['SUBMITTED', 'Approved', 'REDO', 'Not Submitted']);
+  const colours = await buttons.evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+  expect(colours).toEqual(['rgb(30, 99, 214)', 'rgb(30, 99, 214)', 'rgb(229, 57, 53)', 'rgb(229, 57, 53)']);
+  await expectOnScreen(students.locator('.student-card, .student-name, .student-status'));
+  await app.page.screenshot({ path: '.e2e/teacher-students.png' });
+
+  // A student who handed in: the answer, its pictures and the comment.
+  await cards.nth(0).click();
+  const check = app.visiblePage();
+  await expect(check.locator('ion-title')).toHaveText('Upload Assignment');
+  await expect(check.getByText('Answer', { exact: true })).toBeVisible();
+  await expect(check.getByRole('img', { name: /^Submitted image/ })).toHaveCount(2);
+  await expect(check.getByText('Assignment Comments', { exact: true })).toBeVisible();
+  await expect(check.getByTestId('answer-comment')).toHaveText('Here are my two pages.');
+  await expect(check.getByPlaceholder('Points')).toBeVisible();
+  await expectOnScreen(check.locator('.assignment-card, .assignment-card > *, .answer-tile, .verdict'));
+  await app.page.screenshot({ path: '.e2e/teacher-check.png', fullPage: true });
+  await check.getByRole('button', { name: 'Back' }).click();
+
+  // Mixed case counts as handed in; nothing handed in shows the assignment alone.
+  await cards.nth(1).getByRole('button', { name: /Approved/ }).click();
+  await expect(app.visiblePage().getByText('No Images Picked')).toBeVisible();
+  await expect(app.visiblePage().getByTestId('answer-comment')).toHaveText('Done, no pictures.');
+  await app.visiblePage().getByRole('button', { name: 'Back' }).click();
+  await cards.nth(3).click();
+  const alone = app.visiblePage();
+  await expect(alone.locator('ion-title')).toHaveText('Upload Assignment');
+  await expect(alone.getByText('Subject', { exact: true })).toBeVisible();
+  await expect(alone.getByText('Answer', { exact: true })).toHaveCount(0);
+  await expect(alone.getByRole('button', { name: 'Submit', exact: true })).toHaveCount(0);
+});
+
+test('the verdict: redo when none is chosen, approval with its notice, a refusal; one request per tap', async ({ app, standin }) => {
+  const page = await openAarav(app);
+  const submit = page.getByRole('button', { name: 'Submit', exact: true });
+  await expect(page.getByRole('button', { name: 'Redo' })).toHaveAttribute('aria-pressed', 'true');
+
+  await standin.set('UpdateStudentAssignment', { delayMs: 800 });
+  await submit.click();
+  await submit.click();
+  await expect(app.toast('Completed')).toBeVisible();
+  await standin.clear('UpdateStudentAssignment');
+  expect(await bodies(standin, 'UpdateStudentAssignment')).toEqual([{ SchID: 'HE0020', UserID: 101, AssignSubmitID: 7001, StatusCd: '5', Points: '0' }]);
+  expect(await standin.log('PushNotification')).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Approved' }).click();
+  await expect(page.getByRole('button', { name: 'Approved' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByLabel('Send notification').check();
+  await submit.click();
+  await expect.poll(async () => (await standin.log('PushNotification')).length).toBe(1);
+  await page.getByRole('button', { name: 'Redo' }).click();
+  await submit.click();
+  await expect.poll(async () => (await standin.log('PushNotification')).length).toBe(2);
+  expect((await bodies(standin, 'UpdateStudentAssignment')).map((b) => b.StatusCd)).toEqual(['5', '4', '5']);
+  expect((await standin.log('PushNotification')).map((e) => e.rawBody)).toEqual([
+    '{"SchID":"HE0020","ClassID":"7","SectionID":"1","Message":"Your English assignment is approved.","Title":"Assignment of English.","ClickAction":""}',
+    '{"SchID":"HE0020","ClassID":"7","SectionID":"1","Message":"Please redo your assignment of English subject.","Title":"Assignment of English.","ClickAction":""}',
+  ]);
+
+  await standin.set('UpdateStudentAssignment', { json: { STATUS_CODE: '1', MESSAGE: 'Closed.' } });
+  await submit.click();
+  await expect(app.toast(/^ Not completed ! $/)).toBeVisible();
+  expect(await standin.log('PushNotification')).toHaveLength(2);
+
+});
+
+test('markup: not a picture never opens; the check mark sends the original, then the drawing as PNG', async ({ app, standin }) => {
+  const page = await openAarav(app);
+  await page.getByRole('button', { name: 'Check submitted image 2' }).click();
+  await app.page.waitForTimeout(800);
+  await expect(app.visiblePage().locator('ion-title')).toHaveText('Upload Assignment');
+
+  await page.getByRole('button', { name: 'Check submitted image 1' }).click();
+  const editor = app.visiblePage();
+  await expect(editor.locator('ion-title')).toHaveText('Check Assignment');
+  const canvas = editor.getByTestId('draw-canvas');
+  await expect(canvas).toBeVisible();
+  const send = editor.getByRole('button', { name: 'Send the corrected image' });
+  await send.click();
+  await expect(app.toast('Successfully changed')).toBeVisible();
+  let sent = await bodies(standin, 'UpdateStudentAssignment');
+  expect(sent).toEqual([{ SchID: 'HE0020', UserID: '201', startIndex: 1, AssignSubmitID: '7001', Attachments: [{ AttachmentName: 'fileName101.jpg', Attachfile: PAGE_2.toString('base64') }] }]);
+
+  // A mouse stroke, then a finger stroke.
+  const b = (await canvas.boundingBox())!;
+  expect(b.x + b.width).toBeLessThanOrEqual(390);
+  await app.page.mouse.move(b.x + b.width * 0.2, b.y + b.height * 0.3);
+  await app.page.mouse.down();
+  for (let i = 1; i <= 8; i++) await app.page.mouse.move(b.x + b.width * (0.2 + i * 0.07), b.y + b.height * (0.3 + i * 0.04));
+  await app.page.mouse.up();
+  await expect(editor.getByTestId('draw-over-image')).toHaveAttribute('data-strokes', '1');
+  const touch = { pointerId: 7, pointerType: 'touch', isPrimary: true, bubbles: true };
+  await canvas.dispatchEvent('pointerdown', { ...touch, clientX: b.x + 20, clientY: b.y + 20 });
+  for (let i = 1; i <= 6; i++) await canvas.dispatchEvent('pointermove', { ...touch, clientX: b.x + 20 + i * 12, clientY: b.y + 20 + i * 5 });
+  await canvas.dispatchEvent('pointerup', { ...touch, clientX: b.x + 92, clientY: b.y + 50 });
+  await expect(editor.getByTestId('draw-over-image')).toHaveAttribute('data-strokes', '2');
+  await expectOnScreen(editor.locator('.draw-tools button, .draw-frame, ion-fab-button'));
+  await app.page.screenshot({ path: '.e2e/teacher-markup.png' });
+
+  await send.click();
+  await expect.poll(async () => (await standin.log('UpdateStudentAssignment')).length).toBe(2);
+  sent = await bodies(standin, 'UpdateStudentAssignment');
+  const drawn = Buffer.from((sent[1].Attachments as { Attachfile: string }[])[0].Attachfile, 'base64');
+  expect(drawn.subarray(1, 4).toString()).toBe('PNG');
+  expect(drawn.equals(PAGE_2)).toBe(false);
+  // Same size as the page handed in (the PNG header's width and height).
+  expect([drawn.readUInt32BE(16), drawn.readUInt32BE(20)]).toEqual([PAGE_2.readUInt32BE(16), PAGE_2.readUInt32BE(20)]);
+  await expect(app.toast('Successfully changed')).toBeVisible();
 });

@@ -68,9 +68,9 @@ export function specifiers(file, text) {
 const EXTENSIONS = ['', '.ts', '.tsx', '.js', '.jsx', '.mjs', '/index.ts', '/index.tsx'];
 
 /** The code file a relative specifier names, or null for packages, styles and assets. */
-function resolve(fromFile, spec) {
-  if (!spec.startsWith('.')) return null;
-  const base = path.resolve(path.dirname(fromFile), spec);
+function resolve(fromFile, source) {
+  if (!source.startsWith('.')) return null;
+  const base = path.resolve(path.dirname(fromFile), source);
   for (const ext of EXTENSIONS) {
     const candidate = base + ext;
     try {
@@ -117,8 +117,8 @@ function main() {
   for (const file of walk(SRC)) {
     const from = rel(file);
     const targets = new Set();
-    for (const spec of specifiers(file, readFileSync(file, 'utf8'))) {
-      const target = resolve(file, spec);
+    for (const source of specifiers(file, readFileSync(file, 'utf8'))) {
+      const target = resolve(file, source);
       if (!target) continue;
       const to = rel(target);
       if (to.startsWith('..')) continue;

@@ -71,11 +71,19 @@ const PICTURES = {
   'notice-meeting.png': [210, 170, 40],
   'gallery-1.png': [90, 160, 200],
   'gallery-2.png': [200, 90, 90],
+  'photo-1.png': [70, 140, 90],
+  'photo-2.png': [180, 140, 60],
+  'photo-3.png': [90, 90, 180],
+  'photo-4.png': [170, 70, 130],
+  'study-cell.png': [60, 170, 160],
+  'study-leaf.png': [110, 170, 60],
+  'study-root.png': [150, 110, 70],
 };
 
 const MARKSHEETS = {
   'marksheet-student1.pdf': ['Hollin English Boarding School', 'Mark sheet: Aarav Sharma, class Seven A', 'First terminal examination 2081'],
   'marksheet-student2.pdf': ['Hollin English Boarding School', 'Grade sheet: Priya Gurung, class Nine B', 'First terminal examination 2081'],
+  'study-notes.pdf': ['Science, class Seven', 'Chapter 3: Living cells', 'Notes for the unit test'],
 };
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

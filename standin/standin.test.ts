@@ -248,7 +248,9 @@ describe('homework', () => {
     const two = await detail({ AssignmentID: '302' });
     expect((two.json.LstAssignmentSubmit as unknown[]).length).toBe(2);
     expect((await detail()).json).toEqual({ STATUS_CODE: '1', MESSAGE: 'No submission found.' });
-    expect((await fetch(api('User/GetSubmittedAssign'), { method: 'POST', body: '{}' })).status).toBe(404);
+    // The one-slash address is the teacher's form, which a student's body does not pass.
+    const oneSlash = await post('User/GetSubmittedAssign', { flag: 's', SchID: 'HE0020', UserID: '101', ClassID: '7', SectionID: '1', AssignmentID: '302' });
+    expect(oneSlash.json.STATUS_CODE).toBe('1');
 
     expect((await submit()).json).toEqual({ STATUS_CODE: '0', MESSAGE: 'Assignment Submitted Successfully.' });
     expect(await statusOf(301)).toBe('SUBMITTED');
@@ -327,5 +329,59 @@ describe("the teacher's attendance sheets", () => {
     ['a student', { CreatedUserID: '101' }],
   ])('refuses %s', async (_, over) => {
     expect((await post('User/BulkAttendance', { ...sheet, ...over })).json.STATUS_CODE).toBe('1');
+  });
+});
+
+describe("the teacher's sent assignments, students and checking", () => {
+  const sentList = { SchID: 'HE0020', ClassName: 'Seven', SectionName: 'A', SubjectID: 11, UserID: '201', flag: 'T' };
+  const ids = async (body = sentList) => ((await post('User/GetAssignment', body)).json.LstAssignment as { assignmentID: number }[]).map((a) => a.assignmentID);
+  const get = async (p: string) => (await (await fetch(api(p))).json()) as Record<string, unknown>;
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+  const correction = (data: string, extra = {}) => ({
+    SchID: 'HE0020', UserID: '201', startIndex: 1, AssignSubmitID: '7001', Attachments: [{ AttachmentName: 'fileName101.jpg', Attachfile: data }], ...extra,
+  });
+
+  it('lists what the teacher sent to a class, section and subject, with new ones, less removed ones', async () => {
+    expect(await ids()).toEqual([501, 502]);
+    expect(await ids({ ...sentList, SubjectID: 12 })).toEqual([]);
+    expect((await post('User/GetAssignment', { ...sentList, SubjectID: '11' })).json.STATUS_CODE).toBe('1');
+    await post('User/CreateAssignment', {
+      SchID: 'HE0020', className: 'Seven', SectionName: 'A', NepaliDate: '2083-09-11', DeadLineDate: '2026-12-29', SubjectID: '11', AssignmentTitle: 'Assignment Title',
+      AssignmentDetail: 'Read', Link: '-', Points: '-1', IsSubmissionReq: '0', UserID: '201', TermID: '1', AType: null, Attachments: [],
+    });
+    expect(await ids()).toEqual([501, 502, 900]);
+    expect(await get('User/DeleteAssignment?AssignmentID=502&SchID=HE0020&UserID=201')).toEqual({ STATUS_CODE: '0', MESSAGE: 'Assignment Deleted Successfully.' });
+    expect((await get('User/DeleteAssignment?AssignmentID=502&SchID=HE0020&UserID=201')).STATUS_CODE).toBe('1');
+    expect((await get('User/DeleteAssignment?AssignmentID=501&SchID=HE0020&UserID=101')).STATUS_CODE).toBe('1');
+    expect(await ids()).toEqual([501, 900]);
+  });
+
+  it("gives an assignment's students and a submission by numeric ids; a verdict shows in the list", async () => {
+    const students = (await get('User/GetAssignmentStudentList?AssignmentID=501')).LstStudent as { StatusDesc: string }[];
+    expect(students.map((s) => s.StatusDesc)).toEqual(['SUBMITTED', 'Approved', 'REDO', 'NOT SUBMITTED']);
+    const ask = { SchID: 'HE0020', ClassID: 7, SectionID: 1, AssignmentID: 501, AssignmentSubmitID: 7001, flag: 'i' };
+    const found = await post('User/GetSubmittedAssign', ask);
+    expect(found.json.LstAssignmentSubmit).toMatchObject([{ Comment: 'Here are my two pages.' }]);
+    expect((await post('User/GetSubmittedAssign', { ...ask, AssignmentSubmitID: '7001' })).json.STATUS_CODE).toBe('1');
+    const verdict = { SchID: 'HE0020', UserID: 101, AssignSubmitID: 7001, StatusCd: '5', Points: '0' };
+    for (const bad of [{ UserID: '101' }, { UserID: 103 }, { StatusCd: '3' }, { Points: '7' }]) {
+      expect((await post('User/UpdateStudentAssignment', { ...verdict, ...bad })).json.STATUS_CODE).toBe('1');
+    }
+    expect((await post('User/UpdateStudentAssignment', verdict)).json.STATUS_CODE).toBe('0');
+    const after = (await get('User/GetAssignmentStudentList?AssignmentID=501')).LstStudent as { StatusDesc: string }[];
+    expect(after[0].StatusDesc).toBe('REDO');
+  });
+
+  it('takes a corrected picture only as one PNG or JPEG attachment from the teacher', async () => {
+    expect((await post('User/UpdateStudentAssignment', correction(png.toString('base64')))).json.STATUS_CODE).toBe('0');
+    for (const bad of [
+      correction(Buffer.from('%PDF-1.4').toString('base64')),
+      correction('not base64!'),
+      correction(png.toString('base64'), { UserID: '101' }),
+      correction(png.toString('base64'), { AssignSubmitID: 7001 }),
+      correction(png.toString('base64'), { startIndex: '1' }),
+    ]) {
+      expect((await post('User/UpdateStudentAssignment', bad)).json.STATUS_CODE).toBe('1');
+    }
   });
 });

@@ -70,6 +70,12 @@ export function int(o: JsonObject, key: string): number {
   return v;
 }
 
+/** A whole number, or `fallback` when absent or null. */
+export function intOr(o: JsonObject, key: string, fallback: number): number {
+  const v = o[key];
+  return v === undefined || v === null ? fallback : int(o, key);
+}
+
 /** A list, or [] when absent or null. */
 export function listOr(o: JsonObject, key: string): JsonValue[] {
   const v = o[key];

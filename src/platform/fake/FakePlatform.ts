@@ -11,6 +11,7 @@ import {
   type Device,
   type DevicePlatform,
   type Files,
+  type Download,
   type Http,
   type HttpRequest,
   type HttpResponse,
@@ -63,6 +64,18 @@ export class FakeHttp implements Http {
   clear(): void {
     this.routes = [];
     this.requests.length = 0;
+    this.files.clear();
+  }
+
+  /** Files that `download` answers, by address; any other address fails in transport. */
+  readonly files = new Map<string, Download | (() => Promise<Download>)>();
+
+  async download(url: string, timeoutMs: number): Promise<Download> {
+    this.requests.push({ method: 'GET', url, timeoutMs });
+    await Promise.resolve();
+    const file = this.files.get(url);
+    if (!file) throw new TransportError(`no file at ${url}`);
+    return typeof file === 'function' ? file() : file;
   }
 
   async request(req: HttpRequest): Promise<HttpResponse> {

@@ -1,7 +1,6 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Device as CapDevice } from '@capacitor/device';
 import { LocalNotifications as CapLocalNotifications } from '@capacitor/local-notifications';
 import { Network as CapNetwork } from '@capacitor/network';
@@ -60,6 +59,8 @@ const nativeHttp: Http = {
       throw new TransportError(String(e));
     }
   },
+  // The service's pictures carry CORS headers, so the web view's fetch reads them.
+  download: (url, timeoutMs) => webHttp.download(url, timeoutMs),
 };
 
 // Values are kept as JSON so a text "true" and the flag true stay apart.
@@ -248,6 +249,8 @@ function fileName(path: string): string {
 
 /** The phone's photo picker; the files' own bytes, neither scaled nor recompressed. */
 async function pickFromGallery(multiple: boolean): Promise<PickedFile[]> {
+  // Loaded on first use: the splash paints without the camera plugin.
+  const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
   let chosen;
   try {
     chosen = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: multiple, quality: 100, correctOrientation: false, editable: 'no' });

@@ -1,5 +1,111 @@
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
+import { UserLoginModel } from '../../core/records/UserLoginModel';
+import { readStoredUser } from '../../core/session/storedRecords';
+import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
+import { LunchURL } from '../../core/ui/LunchURL';
+import { ShowToast, toastColors } from '../../core/ui/ShowToast';
+import { OnlineClassAPI } from './OnlineClassAPI';
+import type { OnlineClassModel } from './OnlineClassModel';
 
+/**
+ * The meeting types JOIN opens. The teacher side creates Teams meetings as
+ * "Microsoft Teams"; older rows say "Microsoft Team".
+ */
+const OPENED_TYPES = new Set(['Zoom', 'Microsoft Team', 'Microsoft Teams', 'Google Meet']);
+
+/** The student's online classes and JOIN (attendance first, then the meeting link). */
 export class OnlineClassState extends ChangeNotifier {
   static readonly holderType = 'OnlineClassState';
+
+  userLoginModel: UserLoginModel = UserLoginModel.empty();
+  isLoading = false;
+  onlineClassListValue: OnlineClassModel[] = [];
+  userId = '';
+  schoolId = '';
+  classId = '';
+  sectionId = '';
+  /** A join is under way: further JOIN taps are ignored until it ends. */
+  joining = false;
+
+  constructor() {
+    super();
+    this.launch('create', async () => {
+      await this.tolerate(() => this.getSharePreferenceData());
+      this.checkNetwork();
+    });
+  }
+
+  async getSharePreferenceData(): Promise<void> {
+    const user = await this.live(readStoredUser());
+    this.userLoginModel = user;
+    this.schoolId = user.schoolId;
+    this.userId = user.userId;
+    this.classId = user.classId;
+    this.sectionId = user.sectionId;
+    this.notifyListeners();
+  }
+
+  /** The first load and the refresh icon: fetch only with a connection. */
+  checkNetwork(): void {
+    this.launch('checkNetwork', async () => {
+      if (await this.live(CheckNetwork.check())) this.refreshOnlineClassApiData();
+      else ShowToast.showToast(toastColors.red, NO_NETWORK);
+    });
+  }
+
+  refreshOnlineClassApiData(): void {
+    this.launch('refreshOnlineClassApiData', async () => {
+      await this.wait();
+      this.launch('getAPICall', () => this.getAPICall(), () => this.stopLoading());
+      this.notifyListeners();
+    });
+  }
+
+  /** The old list stays until the new one is in; a failed fetch keeps it; an older answer never replaces a newer one. */
+  async getAPICall(): Promise<void> {
+    const current = this.latest('list');
+    this.isLoading = true;
+    const list = await this.live(OnlineClassAPI.getOnlineClassList(this.classId, this.schoolId, this.sectionId, this.userId));
+    if (!current()) return;
+    this.onlineClassListValue = list;
+    this.stopLoading();
+  }
+
+  /** JOIN on a card. */
+  checkJoinNetwork(subjectId: number, meetingType: string, meetingLink: string): void {
+    if (this.joining) return;
+    this.joining = true;
+    this.launch(
+      'checkJoinNetwork',
+      async () => {
+        if (!(await this.live(CheckNetwork.check()))) {
+          this.joining = false;
+          ShowToast.showToast(toastColors.red, NO_NETWORK);
+          return;
+        }
+        await this.autoAttendanceAPICall(subjectId, meetingType, meetingLink);
+      },
+      () => {
+        this.joining = false;
+        this.stopLoading();
+      },
+    );
+  }
+
+  /** Attendance is reported on every join; its answer does not stop the join. */
+  async autoAttendanceAPICall(subjectId: number, meetingType: string, meetingLink: string): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    await this.live(OnlineClassAPI.autoAttendance(this.schoolId, this.userId, subjectId));
+    this.checkMeetingType(meetingType, meetingLink);
+    this.joining = false;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Opens the link of a known meeting platform (web links only); any other type opens nothing. */
+  checkMeetingType(meetingType: string, meetingLink: string): void {
+    if (!OPENED_TYPES.has(meetingType)) return;
+    this.launch('checkMeetingType', () => LunchURL.urlText(meetingLink));
+  }
 }

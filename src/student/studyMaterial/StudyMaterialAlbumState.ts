@@ -1,5 +1,94 @@
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
+import { UserLoginModel } from '../../core/records/UserLoginModel';
+import { readStoredUser } from '../../core/session/storedRecords';
+import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
+import { ShowToast, toastColors } from '../../core/ui/ShowToast';
+import type { GalleryAlbumModel, LstRefTable } from '../gallery/GalleryAlbumModel';
+import { StudyMaterialAPI } from './StudyMaterialAPI';
 
+/** An album row's "title-…-tag" split for its tile; without a dash both are the whole text. */
+export function albumTitleAndTag(refDesc: string): { title: string; tag: string } {
+  const pieces = refDesc.split('-');
+  return { title: pieces[0], tag: pieces[pieces.length - 1] };
+}
+
+/**
+ * Applies album envelopes to the shown rows: status "0" replaces them, any
+ * other status shows its message in red and keeps them.
+ */
+export function applyAlbumEnvelopes(envelopes: readonly GalleryAlbumModel[], shown: LstRefTable[]): LstRefTable[] {
+  let rows = shown;
+  for (const envelope of envelopes) {
+    if (envelope.statusCode === '0') rows = envelope.lstRefTable;
+    else ShowToast.showToast(toastColors.red, envelope.message);
+  }
+  return rows;
+}
+
+/** The study-material albums of the signed-in student's class. */
 export class StudyMaterialAlbumState extends ChangeNotifier {
   static readonly holderType = 'StudyMaterialAlbumState';
+
+  userLoginModel: UserLoginModel = UserLoginModel.empty();
+  studyMaterialAlbumModel: GalleryAlbumModel[] = [];
+  studyMaterialAlbumModelValue: LstRefTable[] = [];
+  isLoading = false;
+  schoolId = '';
+  classId = '';
+  /** A tile's connectivity test is out: further taps wait for it. */
+  private navigating = false;
+
+  constructor() {
+    super();
+    this.launch('create', async () => {
+      await this.tolerate(() => this.getSharePreferenceData());
+      this.checkNetwork();
+    });
+  }
+
+  async getSharePreferenceData(): Promise<void> {
+    const user = await this.live(readStoredUser());
+    this.userLoginModel = user;
+    this.schoolId = user.schoolId;
+    this.classId = user.classId;
+    this.notifyListeners();
+  }
+
+  checkNetwork(): void {
+    this.launch('checkNetwork', async () => {
+      if (await this.live(CheckNetwork.check())) {
+        this.launch('getDataFromAPI', () => this.getDataFromAPI(), () => this.stopLoading());
+      } else {
+        ShowToast.showToast(toastColors.red, NO_NETWORK);
+      }
+    });
+  }
+
+  /** An older answer never replaces a newer one. */
+  async getDataFromAPI(): Promise<void> {
+    const current = this.latest('albums');
+    this.isLoading = true;
+    this.notifyListeners();
+    const envelopes = await this.live(StudyMaterialAPI.getStudyMaterialAlbumAPICall(this.schoolId, this.classId));
+    if (!current()) return;
+    this.studyMaterialAlbumModel = envelopes;
+    this.studyMaterialAlbumModelValue = applyAlbumEnvelopes(envelopes, this.studyMaterialAlbumModelValue);
+    this.stopLoading();
+  }
+
+  /** A tile: opens the album's content only with a connection (`open` pushes the screen). */
+  checkNetworkToNavigate(title: string, open: (title: string, albumId: string) => void, albumId: string): void {
+    if (this.navigating) return;
+    this.navigating = true;
+    this.launch(
+      'checkNetworkToNavigate',
+      async () => {
+        const online = await this.live(CheckNetwork.check());
+        this.navigating = false;
+        if (online) open(title, albumId);
+        else ShowToast.showToast(toastColors.red, NO_NETWORK);
+      },
+      () => (this.navigating = false),
+    );
+  }
 }

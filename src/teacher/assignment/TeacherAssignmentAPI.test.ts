@@ -111,9 +111,11 @@ describe('TeacherAssignmentAPI', () => {
     p.http.on('DeleteAssignment', { STATUS_CODE: '1', MESSAGE: 'Not allowed' });
     const api = new TeacherAssignmentAPI();
     const a = Object.assign(new Assignment(), { assignmentId: 31 });
-    expect(await api.removeAssignment(a)).toBe('Not allowed');
+    expect(await api.removeAssignment(a)).toEqual({ removed: false, message: 'Not allowed' });
     expect(p.http.requests[0].url).toBe('https://school.test/PellanorApi/api/User/DeleteAssignment?AssignmentID=31&SchID=HE0020&UserID=201');
     p.http.on('DeleteAssignment', { status: 404, body: 'gone' });
-    expect(await api.removeAssignment(a)).toBeUndefined();
+    expect(await api.removeAssignment(a)).toEqual({ removed: false, message: undefined });
+    p.http.on('DeleteAssignment', { STATUS_CODE: 0, MESSAGE: 'Deleted' });
+    expect(await api.removeAssignment(a)).toEqual({ removed: true, message: 'Deleted' });
   });
 });

@@ -115,17 +115,20 @@ export class TeacherAssignmentAPI extends ClassMapAPI {
     return ok ? 'Successfully changed' : 'Failed Operation';
   }
 
-  /** The service's message, whatever its status code; none on another HTTP status. */
-  async removeAssignment(assignment: Assignment): Promise<string | undefined> {
+  /**
+   * Whether the service removed it (its status code "0"), with its message;
+   * another HTTP status is a refusal without a message.
+   */
+  async removeAssignment(assignment: Assignment): Promise<{ removed: boolean; message: string | undefined }> {
     const url = serviceUrl(USER_PATH, 'DeleteAssignment', [
       ['AssignmentID', idText(assignment.assignmentId)],
       ['SchID', Constants.schoolID ?? ''],
       ['UserID', Constants.userID ?? ''],
     ]);
     const res = await send('DeleteAssignment', 'A', url);
-    if (res.status !== 200) return undefined;
-    const message = decodeObject(res.body).MESSAGE;
-    return typeof message === 'string' ? message : undefined;
+    if (res.status !== 200) return { removed: false, message: undefined };
+    const json = decodeObject(res.body);
+    const message = json.MESSAGE;
+    return { removed: accepted(json), message: typeof message === 'string' ? message : undefined };
   }
 }
-

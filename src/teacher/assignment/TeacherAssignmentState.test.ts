@@ -286,7 +286,7 @@ describe('TeacherAssignmentState', () => {
       expect(toasts()).toEqual(expectedToasts);
     });
 
-    it('takes a removed assignment out of the list, even when the service refuses; offline it stays', async () => {
+    it("takes out only what the service removed: a refusal keeps the card with the service's message; offline it stays", async () => {
       p.http.on('DeleteAssignment', { STATUS_CODE: '1', MESSAGE: 'Not allowed' });
       const s = await ready();
       s.currentIndex = 1;
@@ -298,8 +298,15 @@ describe('TeacherAssignmentState', () => {
       expect(s.assignmentsFetched).toHaveLength(1);
       p.network.online = true;
       s.removeAssignment(s.assignmentsFetched[0]);
+      await eventually(() => expect(toasts()).toContain('Not allowed'));
+      expect(s.assignmentsFetched).toHaveLength(1);
+      p.http.on('DeleteAssignment', { STATUS_CODE: '0', MESSAGE: 'Deleted' });
+      s.removeAssignment(s.assignmentsFetched[0]);
+      s.removeAssignment(s.assignmentsFetched[0]); // a second tap while the first runs
       await eventually(() => expect(s.assignmentsFetched).toHaveLength(0));
+      expect(sentOf('DeleteAssignment')).toHaveLength(2);
       expect(s.zeroAssignments).toBe(false);
+      expect(toasts()).not.toContain('Deleted');
     });
   });
 
@@ -339,6 +346,120 @@ describe('TeacherAssignmentState', () => {
       await settle(10);
       expect(sentOf('UpdateStudentAssignment')).toHaveLength(0);
       expect(toasts()).toEqual(['red: No internet connection found.', 'red: No internet connection found.']);
+    });
+
+    const student = (id: number, submitId: number) => new StudentModel(id, `Student ${id}`, 31, submitId, 'SUBMITTED');
+    const submissionOf = (img: string) => ({ STATUS_CODE: '0', LstAssignmentSubmit: [{ assignmentID: 31, SubmissionImg: [img], Comment: img }] });
+
+    it("opening another student empties the shown work at once and drops the previous student's late answer", async () => {
+      const slow = gate();
+      p.http.on((r) => r.url.includes('GetSubmittedAssign') && r.body!.includes('"AssignmentSubmitID":5'), async () => {
+        await slow.opened;
+        return { status: 200, body: JSON.stringify(submissionOf('first.png')) };
+      });
+      p.http.on((r) => r.url.includes('GetSubmittedAssign') && r.body!.includes('"AssignmentSubmitID":6'), submissionOf('second.png'));
+      const s = await ready();
+      await choose(s, 'Seven', 'A', 'English');
+      s.student = student(102, 6);
+      await eventually(() => expect(s.submission?.comment).toBe('second.png'));
+      s.student = student(101, 5);
+      expect([s.submission, s.submissionFetched]).toEqual([undefined, false]);
+      s.student = student(102, 6);
+      slow.open();
+      await eventually(() => expect(s.submission?.comment).toBe('second.png'));
+      await settle(10);
+      expect(s.submission?.comment).toBe('second.png');
+      s.student = undefined;
+      expect(s.submission).toBeUndefined();
+    });
+
+    it('another assignment starts with an empty student list', async () => {
+      p.http.on('GetAssignmentStudentList', { STATUS_CODE: '0', LstStudent: [{ UserID: 101, FullName: 'A', AssignmentID: 31, AssignmentSubmitID: 5, StatusDesc: 'SUBMITTED' }] });
+      const s = await ready();
+      const first = Object.assign(new Assignment(), { assignmentId: 31 });
+      s.selectAssignment(first);
+      await eventually(() => expect(s.studentList).toHaveLength(1));
+      p.network.online = false;
+      s.selectAssignment(first);
+      await eventually(() => expect(toasts()).toHaveLength(1));
+      expect(s.studentList).toHaveLength(1);
+      s.selectAssignment(Object.assign(new Assignment(), { assignmentId: 32 }));
+      expect(s.studentList).toEqual([]);
+    });
+
+    it.each([
+      ['no verdict chosen counts as redo', undefined, true, '5', ['Completed']],
+      ['approved with the notice', 'APPROVED', true, '4', ['Completed']],
+      ['a refusal', 'APPROVED', false, '4', [' Not completed ! ']],
+    ])('Submit: %s', async (_, verdict, ok, code, expectedToasts) => {
+      p.http.on('UpdateStudentAssignment', { STATUS_CODE: ok ? '0' : '1' });
+      p.http.on('PushNotification', { STATUS_CODE: '0' });
+      p.http.on('GetSubmittedAssign', submissionOf('a.png'));
+      const s = await ready();
+      await choose(s, 'Seven', 'A', 'English');
+      s.student = student(101, 5);
+      if (verdict) s.setStatus = verdict;
+      s.enableNotify(verdict !== undefined);
+      expect(s.submitVerdict()).toBe(true);
+      expect(s.submitVerdict()).toBe(false);
+      await eventually(() => expect(toasts()).toEqual(expectedToasts));
+      await settle(10);
+      expect(sentOf('UpdateStudentAssignment')).toHaveLength(1);
+      expect(bodyOf('UpdateStudentAssignment').StatusCd).toBe(code);
+      expect(sentOf('PushNotification')).toHaveLength(verdict && ok ? 1 : 0);
+    });
+
+    it('sends a corrected picture once per tap while none is on its way, and tells the outcome', async () => {
+      const slow = gate();
+      p.http.on('UpdateStudentAssignment', async () => {
+        await slow.opened;
+        return { status: 200, body: JSON.stringify({ STATUS_CODE: '0' }) };
+      });
+      const s = await ready();
+      s.student = student(101, 5);
+      expect(s.updateImage('QUJD')).toBe(true);
+      expect(s.updateImage('QUJD')).toBe(false);
+      slow.open();
+      await eventually(() => expect(toasts()).toEqual(['Successfully changed']));
+      p.http.on('UpdateStudentAssignment', { STATUS_CODE: '1' });
+      s.updateImage('QUJE');
+      await eventually(() => expect(toasts()).toEqual(['Successfully changed', 'Failed Operation']));
+      p.http.refuse('UpdateStudentAssignment');
+      s.updateImage('QUJF');
+      await eventually(() => expect(toasts()).toHaveLength(3));
+      expect(toasts()[2]).toBe('Failed Operation');
+      expect(sentOf('UpdateStudentAssignment').map((r) => JSON.parse(r.body!).Attachments[0].Attachfile)).toEqual(['QUJD', 'QUJE', 'QUJF']);
+      s.sendCorrection(async () => undefined);
+      await settle(10);
+      expect(sentOf('UpdateStudentAssignment')).toHaveLength(3);
+    });
+
+    it('opens the markup editor only for a picture from a web address, once per tap while it loads', async () => {
+      const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+      const slow = gate();
+      p.http.files.set('https://school.test/page.png', async () => {
+        await slow.opened;
+        return { status: 200, type: 'image/png', bytes: png };
+      });
+      p.http.files.set('https://school.test/page.pdf', { status: 200, type: 'image/png', bytes: new TextEncoder().encode('%PDF-1.4') });
+      p.http.files.set('https://school.test/gone.png', { status: 404, type: 'text/html', bytes: new TextEncoder().encode('<html>Not found</html>') });
+      const s = await ready();
+      const opened: Uint8Array[] = [];
+      expect(s.openMarkup('https://school.test/page.png', (b) => opened.push(b))).toBe(true);
+      expect(s.openMarkup('https://school.test/page.png', (b) => opened.push(b))).toBe(false);
+      slow.open();
+      await eventually(() => expect(opened).toEqual([png]));
+      for (const url of ['https://school.test/page.pdf', 'https://school.test/gone.png', 'https://school.test/missing.png', 'file:///etc/passwd', 'javascript:alert(1)']) {
+        s.openMarkup(url, (b) => opened.push(b));
+        await settle(10);
+      }
+      expect(opened).toHaveLength(1);
+      expect(p.http.requests.filter((r) => !r.url.startsWith('https://school.test/PellanorApi')).map((r) => r.url)).toEqual([
+        'https://school.test/page.png',
+        'https://school.test/page.pdf',
+        'https://school.test/gone.png',
+        'https://school.test/missing.png',
+      ]);
     });
   });
 });

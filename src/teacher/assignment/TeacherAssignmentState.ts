@@ -1,4 +1,7 @@
-import type { PickedFile } from '../../platform';
+import { platform, type PickedFile } from '../../platform';
+import { REQUEST_TIMEOUT_MS } from '../../core/config';
+import { isWebUrl } from '../../core/ui/LunchURL';
+import { imageKind } from '../../core/viewers/drawing';
 import { ClassMapDatabaseHelper } from '../classMap/ClassMapDatabaseHelper';
 import { ClassMapHolder } from '../classMap/ClassMapHolder';
 import { Constants } from '../classMap/Constants';
@@ -22,6 +25,9 @@ export const SUBMIT_TEXTS = {
   sent: 'Assignment Successfully Uploaded',
   failed: 'Error while uploading assignment',
 } as const;
+
+export const VERDICT_TEXTS = { done: 'Completed', notDone: ' Not completed ! ' } as const;
+export const IMAGE_FAILED = 'Failed Operation';
 
 /**
  * The teacher's assignments: the class, section and subject pickers, the
@@ -430,17 +436,21 @@ export class TeacherAssignmentState extends ClassMapHolder {
     );
   }
 
+  /** Another assignment starts with an empty student list, so no other assignment's students show. */
   selectAssignment(assignment: Assignment): void {
+    if (assignment !== this.selectedAssignment) this.studentList = [];
     this.selectedAssignment = assignment;
     this._fetchStudentList(assignment);
   }
 
+  /** Only a removal the service confirms takes the card away; a refusal shows the service's message. */
   removeAssignment(assignment: Assignment): void {
     this.selectedAssignment = assignment;
     this.launchOnce('removeAssignment', async () => {
       if (await this.live(networkCheck())) {
-        await this.live(this.teacherAssignmentAPI.removeAssignment(assignment));
-        this.assignmentsFetched = this.assignmentsFetched.filter((a) => a !== assignment);
+        const { removed, message } = await this.live(this.teacherAssignmentAPI.removeAssignment(assignment));
+        if (removed) this.assignmentsFetched = this.assignmentsFetched.filter((a) => a !== assignment);
+        else if (message) showSnackbar(message);
       } else {
         showNoInternet();
       }
@@ -448,9 +458,11 @@ export class TeacherAssignmentState extends ClassMapHolder {
     });
   }
 
+  /** The students page shows "Fetching student list" from its first frame. */
   isStudentLoading(): void {
     this.isItLoading = true;
     if (this.selectedAssignment) this._fetchStudentList(this.selectedAssignment);
+    this.notifyListeners();
   }
 
   private _fetchStudentList(assignment: Assignment): void {
@@ -479,8 +491,12 @@ export class TeacherAssignmentState extends ClassMapHolder {
   get student(): StudentModel | undefined {
     return this._student;
   }
+  /** Another student's page never shows the previous student's work, not even while it loads. */
   set student(value: StudentModel | undefined) {
     this._student = value;
+    this.submission = undefined;
+    this.submissionFetched = false;
+    this.latest('submission');
     if (value) this.fetchSubmission();
     this.notifyListeners();
   }
@@ -522,8 +538,9 @@ export class TeacherAssignmentState extends ClassMapHolder {
     let result = false;
     if (await this.live(networkCheck())) {
       const student = this._student;
-      if (student && this._setStatus !== undefined) {
-        const code = this._setStatus.toUpperCase() === 'APPROVED' ? '4' : '5';
+      if (student) {
+        // No verdict chosen yet reads as "Redo", which is what the page marks.
+        const code = this._setStatus?.toUpperCase() === 'APPROVED' ? '4' : '5';
         result = await this.live(this.teacherAssignmentAPI.checkAssignment(Constants.schoolID ?? '', student.userId, student.assignmentSubmitId, code));
       }
     } else {
@@ -546,15 +563,56 @@ export class TeacherAssignmentState extends ClassMapHolder {
     });
   }
 
-  /** Sends a corrected picture of the open submission; its answer is not waited for. */
-  updateImage(base64: string): void {
-    this.launch('updateImage', async () => {
-      if (!(await this.live(networkCheck()))) return showNoInternet();
-      const submitId = this._student?.assignmentSubmitId;
-      if (submitId === undefined) return;
-      this.launch('uploadImage', async () => {
-        await this.teacherAssignmentAPI.uploadImage(Constants.schoolID ?? '', Constants.userID ?? '', String(submitId), base64);
-      });
+  /**
+   * Submit on the check page: the verdict, "Completed" or " Not completed ! ",
+   * then the notice when asked. A second tap while it runs does nothing.
+   */
+  submitVerdict(): boolean {
+    return this.launchOnce(
+      'submitVerdict',
+      async () => {
+        const done = await this.checkAssignment();
+        if (!done) return showSnackbar(VERDICT_TEXTS.notDone);
+        showSnackbar(VERDICT_TEXTS.done);
+        if (this.notify) await this.live(this.approveredoNotification(this._setStatus ?? 'REDO').catch(() => false));
+      },
+      () => showSnackbar(VERDICT_TEXTS.notDone),
+    );
+  }
+
+  /**
+   * Downloads a submitted picture for the markup editor; `open` gets its bytes
+   * only when they are a picture. A second tap while it loads does nothing.
+   */
+  openMarkup(url: string, open: (bytes: Uint8Array) => void): boolean {
+    return this.launchOnce('openMarkup', async () => {
+      if (!isWebUrl(url)) return;
+      const file = await this.live(platform().http.download(url.trim(), REQUEST_TIMEOUT_MS));
+      if (imageKind(file.bytes)) open(file.bytes);
     });
+  }
+
+  /** Sends a corrected picture of the open submission. */
+  updateImage(base64: string): boolean {
+    return this.sendCorrection(async () => base64);
+  }
+
+  /**
+   * Makes the corrected picture (`produce`; none sends nothing) and sends it,
+   * telling the outcome. A second tap while one is on its way does nothing.
+   */
+  sendCorrection(produce: () => Promise<string | undefined>): boolean {
+    return this.launchOnce(
+      'updateImage',
+      async () => {
+        const base64 = await this.live(produce().catch(() => undefined));
+        if (base64 === undefined) return;
+        if (!(await this.live(networkCheck()))) return showNoInternet();
+        const submitId = this._student?.assignmentSubmitId;
+        if (submitId === undefined) return;
+        showSnackbar(await this.live(this.teacherAssignmentAPI.uploadImage(Constants.schoolID ?? '', Constants.userID ?? '', String(submitId), base64)));
+      },
+      () => showSnackbar(IMAGE_FAILED),
+    );
   }
 }
