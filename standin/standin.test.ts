@@ -303,6 +303,35 @@ describe("the teacher's class map, assignments and push notices", () => {
   });
 });
 
+describe("the teacher's attendance sheets", () => {
+  const sheet = {
+    SchID: 'HE0020', ClassID: '7', SectionID: '1', NepaliDate: '2083/09/11', EnglishDate: '2026-12-26', CreatedUserID: '201', IsNotification: 'Y',
+    AttainUserLst: [{ userID: '512', Attain: true }, { userID: '101', Attain: false }],
+  };
+  const report = async (query: string) => (await (await fetch(api(`User/TeacherAttendenceReport?flag=T&SchID=HE0020&${query}&userID=201`))).json()) as Record<string, unknown>;
+
+  it('keeps a taught section’s sheet and reports it for that day only', async () => {
+    expect((await post('User/BulkAttendance', sheet)).json.STATUS_CODE).toBe('0');
+    expect(await report('EngDate=2026/12/26&classID=7&sectionID=1')).toMatchObject({
+      STATUS_CODE: '0',
+      LstAttendance: [{ UserName: 'Pupil One', rollNum: 7, atten: 'P' }, { UserName: 'Aarav Sharma', rollNum: 12, atten: 'A' }],
+    });
+    expect((await report('EngDate=2026/12/26&classID=7&sectionID=1&subjectID=11')).STATUS_CODE).toBe('1');
+    expect((await report('EngDate=2026/12/24&classID=7&sectionID=1&subjectID=12')).STATUS_CODE).toBe('0');
+  });
+
+  it.each([
+    ['an untaught subject', { SubjectID: '14' }],
+    ['a numeric class', { ClassID: 7 }],
+    ['a dashed Bikram Sambat date', { NepaliDate: '2083-09-11' }],
+    ['a slashed Gregorian date', { EnglishDate: '2026/12/26' }],
+    ['marks as text', { AttainUserLst: [{ userID: '512', Attain: 'true' }] }],
+    ['a student', { CreatedUserID: '101' }],
+  ])('refuses %s', async (_, over) => {
+    expect((await post('User/BulkAttendance', { ...sheet, ...over })).json.STATUS_CODE).toBe('1');
+  });
+});
+
 describe("the teacher's sent assignments, students and checking", () => {
   const sentList = { SchID: 'HE0020', ClassName: 'Seven', SectionName: 'A', SubjectID: 11, UserID: '201', flag: 'T' };
   const ids = async (body = sentList) => ((await post('User/GetAssignment', body)).json.LstAssignment as { assignmentID: number }[]).map((a) => a.assignmentID);
