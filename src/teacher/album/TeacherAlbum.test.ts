@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { toastColors } from '../../core/ui/ShowToast';
 import { readHolder } from '../../core/state/registry';
-import { eventually, freshApp, gate, settle } from '../../test/harness';
+import { eventually, freshApp, gate, idle, settle } from '../../test/harness';
 import { answerMap, seedTeacher } from '../classMap/classMap.fixture';
 import { Constants } from '../classMap/Constants';
 import { AlbumAPI, extensionOf } from './AlbumAPI';
 import { TeacherAlbumState, Youtube } from './TeacherAlbumState';
+import { TeacherStudyMaterialAlbumState } from './TeacherStudyMaterialAlbumState';
 
 let p: FakePlatform;
 const toasts = () => p.toast.shown.map((t) => `${t.background === toastColors.red ? 'red' : t.background === toastColors.green ? 'green' : 'plain'}: ${t.message}`);
@@ -234,5 +235,53 @@ describe('TeacherAlbumState', () => {
       expect(s.files).toHaveLength(1);
       expect(JSON.parse(rawBody('ImageUploadDelete')).LstImgs[0].FileType).toBe('pptx');
     });
+  });
+});
+
+describe('TeacherStudyMaterialAlbumState', () => {
+  const album = (code: string, desc: string) => ({ RefCode: code, RefDesc: desc, RefType: 'STUDYMATERIAL' });
+  beforeEach(() => {
+    p = freshApp();
+    seedTeacher(p);
+  });
+
+  it("asks with the stored teacher's ids even when the screen asks at once", async () => {
+    p.http.on('TeacherGalleryList', { STATUS_CODE: '0', LstRefTable: [album('501', 'Living cells-Science')] });
+    const s = readHolder(TeacherStudyMaterialAlbumState);
+    s.checkNetwork();
+    await idle(s);
+    const asked = sentOf('TeacherGalleryList').map((r) => r.url.split('?')[1]);
+    expect(asked.length).toBeGreaterThan(0);
+    for (const q of asked) expect(q).toBe('SchID=HE0020&RefType=STUDYMATERIAL&UserID=201');
+    expect(s.studyMaterialAlbumModelValue.map((a) => a.refCode)).toEqual(['501']);
+  });
+
+  it.each([
+    ['a refusal', (fp: FakePlatform) => fp.http.on('TeacherGalleryList', { STATUS_CODE: '1', MESSAGE: 'Nothing here' }), ['red: Nothing here']],
+    ['a refusal without a message', (fp: FakePlatform) => fp.http.on('TeacherGalleryList', { STATUS_CODE: '1' }), ['red: Data not Found.']],
+    ['a transport failure', (fp: FakePlatform) => fp.http.refuse('TeacherGalleryList'), []],
+    ['an HTML page', (fp: FakePlatform) => fp.http.on('TeacherGalleryList', { status: 200, body: '<html/>' }), []],
+  ])('%s keeps the albums shown and ends the load', async (_, arrange, expected) => {
+    p.http.on('TeacherGalleryList', { STATUS_CODE: '0', LstRefTable: [album('501', 'Living cells-Science')] });
+    const s = readHolder(TeacherStudyMaterialAlbumState);
+    await idle(s);
+    p.toast.shown.length = 0;
+    arrange(p);
+    s.checkNetwork();
+    await idle(s);
+    expect(s.studyMaterialAlbumModelValue).toHaveLength(1);
+    expect(toasts()).toEqual(expected);
+  });
+
+  it('offline, shows the red no-network toast and opens nothing', async () => {
+    p.http.on('TeacherGalleryList', { STATUS_CODE: '1' });
+    p.network.online = false;
+    const s = readHolder(TeacherStudyMaterialAlbumState);
+    const opened: string[] = [];
+    s.checkNetworkToNavigate('Living cells', (t) => opened.push(t), '501');
+    await idle(s);
+    expect(opened).toEqual([]);
+    expect(toasts()).toEqual(['red: No Network Found. Please connect to network first', 'red: No Network Found. Please connect to network first']);
+    expect(sentOf('TeacherGalleryList')).toHaveLength(0);
   });
 });
