@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
+import { expectOnPhoneScreen as expectOnScreen } from './support/gestures';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 const SPLASH = { timeout: 15_000 };
@@ -9,17 +10,6 @@ async function openAlbums(app: AppDriver) {
   await app.seedSession({ user: 'teacher1', role: 'teacher' });
   await app.openTile('Study Material');
   await expect(app.visiblePage().getByText('Study Material', { exact: true })).toBeVisible(SPLASH);
-}
-
-/** Each element lies wholly inside the phone's width. */
-async function expectOnScreen(items: Locator) {
-  const n = await items.count();
-  expect(n).toBeGreaterThan(0);
-  for (let i = 0; i < n; i++) {
-    const b = (await items.nth(i).boundingBox())!;
-    expect(b.x).toBeGreaterThanOrEqual(0);
-    expect(b.x + b.width).toBeLessThanOrEqual(390);
-  }
 }
 
 async function pick(page: Page, button: Locator, ...names: string[]) {
