@@ -25,37 +25,33 @@ export function applyAlbumEnvelopes(envelopes: readonly GalleryAlbumModel[], sho
   return rows;
 }
 
-/** The study-material albums of the signed-in student's class. */
-export class StudyMaterialAlbumState extends ChangeNotifier {
-  static readonly holderType = 'StudyMaterialAlbumState';
-
+/**
+ * An album list: fetched with a connection (the red toast without one), only
+ * after the stored user has been read, and opened album by album.
+ */
+export abstract class AlbumListHolder extends ChangeNotifier {
   userLoginModel: UserLoginModel = UserLoginModel.empty();
   studyMaterialAlbumModel: GalleryAlbumModel[] = [];
   studyMaterialAlbumModelValue: LstRefTable[] = [];
   isLoading = false;
   schoolId = '';
-  classId = '';
+  /** Settles once the stored user has been read (or could not be): no request goes out before. */
+  private readonly userRead: Promise<boolean>;
   /** A tile's connectivity test is out: further taps wait for it. */
   private navigating = false;
 
   constructor() {
     super();
-    this.launch('create', async () => {
-      await this.tolerate(() => this.getSharePreferenceData());
-      this.checkNetwork();
-    });
+    this.userRead = this.tolerate(() => this.getSharePreferenceData());
+    this.checkNetwork();
   }
 
-  async getSharePreferenceData(): Promise<void> {
-    const user = await this.live(readStoredUser());
-    this.userLoginModel = user;
-    this.schoolId = user.schoolId;
-    this.classId = user.classId;
-    this.notifyListeners();
-  }
+  abstract getSharePreferenceData(): Promise<void>;
+  protected abstract fetchAlbums(): Promise<GalleryAlbumModel[]>;
 
   checkNetwork(): void {
     this.launch('checkNetwork', async () => {
+      await this.live(this.userRead);
       if (await this.live(CheckNetwork.check())) {
         this.launch('getDataFromAPI', () => this.getDataFromAPI(), () => this.stopLoading());
       } else {
@@ -69,7 +65,7 @@ export class StudyMaterialAlbumState extends ChangeNotifier {
     const current = this.latest('albums');
     this.isLoading = true;
     this.notifyListeners();
-    const envelopes = await this.live(StudyMaterialAPI.getStudyMaterialAlbumAPICall(this.schoolId, this.classId));
+    const envelopes = await this.live(this.fetchAlbums());
     if (!current()) return;
     this.studyMaterialAlbumModel = envelopes;
     this.studyMaterialAlbumModelValue = applyAlbumEnvelopes(envelopes, this.studyMaterialAlbumModelValue);
@@ -90,5 +86,24 @@ export class StudyMaterialAlbumState extends ChangeNotifier {
       },
       () => (this.navigating = false),
     );
+  }
+}
+
+/** The study-material albums of the signed-in student's class. */
+export class StudyMaterialAlbumState extends AlbumListHolder {
+  static readonly holderType = 'StudyMaterialAlbumState';
+
+  classId = '';
+
+  async getSharePreferenceData(): Promise<void> {
+    const user = await this.live(readStoredUser());
+    this.userLoginModel = user;
+    this.schoolId = user.schoolId;
+    this.classId = user.classId;
+    this.notifyListeners();
+  }
+
+  protected fetchAlbums(): Promise<GalleryAlbumModel[]> {
+    return StudyMaterialAPI.getStudyMaterialAlbumAPICall(this.schoolId, this.classId);
   }
 }

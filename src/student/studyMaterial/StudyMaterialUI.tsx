@@ -8,7 +8,7 @@ import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { EmptyText } from '../../core/ui/EmptyText';
 import { RefreshAction } from '../../core/ui/RefreshAction';
 import type { LstRefTable } from '../gallery/GalleryAlbumModel';
-import { albumTitleAndTag, StudyMaterialAlbumState } from './StudyMaterialAlbumState';
+import { albumTitleAndTag, StudyMaterialAlbumState, type AlbumListHolder } from './StudyMaterialAlbumState';
 import { studyMaterialListRoute } from './StudyMaterialList';
 import './studyMaterial.css';
 
@@ -28,24 +28,29 @@ export function StudyMaterialAlbumTile({ album, onOpen }: { album: LstRefTable; 
   );
 }
 
+/** An album list's body: one tile per album, or "No Data Found."; a tile opens the album's content. */
+export function AlbumTiles({ state }: { state: AlbumListHolder }) {
+  const nav = useNavigator();
+  const open = (title: string, albumId: string) => nav.push(studyMaterialListRoute(title, albumId));
+  return state.studyMaterialAlbumModelValue.length === 0 ? (
+    <EmptyText>No Data Found.</EmptyText>
+  ) : (
+    <div className="sm-list">
+      {state.studyMaterialAlbumModelValue.map((album, i) => (
+        <StudyMaterialAlbumTile key={i} album={album} onOpen={(title) => state.checkNetworkToNavigate(title, open, album.refCode)} />
+      ))}
+    </div>
+  );
+}
+
 /** The study-material albums of the student's class. */
 export function StudyMaterialUI() {
   const state = useHolder(StudyMaterialAlbumState);
-  const nav = useNavigator();
-  const open = (title: string, albumId: string) => nav.push(studyMaterialListRoute(title, albumId));
   return (
     <>
       <AppBar title="Study Material" actions={<RefreshAction onClick={() => state.checkNetwork()} />} />
       <IonContent>
-        {state.studyMaterialAlbumModelValue.length === 0 ? (
-          <EmptyText>No Data Found.</EmptyText>
-        ) : (
-          <div className="sm-list">
-            {state.studyMaterialAlbumModelValue.map((album, i) => (
-              <StudyMaterialAlbumTile key={i} album={album} onOpen={(title) => state.checkNetworkToNavigate(title, open, album.refCode)} />
-            ))}
-          </div>
-        )}
+        <AlbumTiles state={state} />
       </IonContent>
       {state.isLoading && LoadingScreen.loadingScreen()}
     </>
