@@ -29,4 +29,26 @@ export abstract class ClassMapHolder extends ChangeNotifier {
     }
     return this.live(ClassMapDatabaseHelper.instance.classes());
   }
+
+  /** Reads a class's sections into `show`; a later call's answer wins. */
+  protected readSections(cls: TeacherMap, show: (rows: TeacherMap[]) => void): void {
+    const current = this.latest('sections');
+    this.launch('fetchSections', async () => {
+      const rows = await this.live(ClassMapDatabaseHelper.instance.sections(cls.classId));
+      if (!current()) return;
+      show(rows);
+      this.notifyListeners();
+    });
+  }
+
+  /** Reads the subjects of a section of a class into `show`; a later call's answer wins. */
+  protected readSubjects(section: TeacherMap | undefined, cls: TeacherMap | undefined, show: (rows: TeacherMap[]) => void): void {
+    const current = this.latest('subjects');
+    this.launch('updateSubjects', async () => {
+      const rows = await this.live(ClassMapDatabaseHelper.instance.subjects(section?.sectionId, cls?.classId));
+      if (!current()) return;
+      show(rows);
+      this.notifyListeners();
+    });
+  }
 }
