@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useHolder, useOnCreate } from '../../core/state/registry';
 import { toastColors } from '../../core/ui/ShowToast';
 import { AppBar } from '../../core/ui/AppBar';
-import { ClassMapDropdown, classLabel, sectionLabel, subjectLabel } from '../classMap/ClassMapDropdown';
+import { ClassMapChooser } from '../classMap/ClassMapDropdown';
 import { OrvikLoader } from '../shared/loaders';
 import { TeacherShowToast } from '../shared/TeacherShowToast';
 import type { MarkRow } from './MarksInputAPI';
@@ -12,13 +12,7 @@ import { CHOOSE_FIRST, TeacherMarksInputState } from './TeacherMarksInputState';
 
 /** Class, section and subject of the marks, side by side; the choice lives in the holder. */
 export function MarksInputChooseClassSection({ state }: { state: TeacherMarksInputState }) {
-  return (
-    <div className="class-map-chooser" data-testid="class-chooser">
-      <ClassMapDropdown hint="Class" rows={state.classes} selected={state.selectedClass} label={classLabel} onChoose={(r) => (state.selectedClass = r)} />
-      <ClassMapDropdown hint="Section" rows={state.sections} selected={state.selectedSection} label={sectionLabel} onChoose={(r) => (state.selectedSection = r)} />
-      <ClassMapDropdown hint="Subject" rows={state.subjects} selected={state.selectedSubject} label={subjectLabel} onChoose={(r) => (state.selectedSubject = r)} />
-    </div>
-  );
+  return <ClassMapChooser state={state} />;
 }
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
