@@ -1,18 +1,7 @@
-import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
+import { insideScreen } from './support/onScreen';
 
 const SHOTS = 'test-results/admin-summary';
-
-/** Every element of `items` lies inside the 390 px wide screen. */
-async function insideScreen(items: Locator) {
-  const boxes = await items.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => [r.left, r.right, r.width]));
-  expect(boxes.length).toBeGreaterThan(0);
-  for (const [left, right, width] of boxes) {
-    expect(width).toBeGreaterThan(0);
-    expect(left).toBeGreaterThanOrEqual(0);
-    expect(right).toBeLessThanOrEqual(390);
-  }
-}
 
 async function openDashboard(app: AppDriver) {
   const record = await app.seedSession({ user: 'admin1' });

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { bundleRows } from './bench/bundle.mjs';
 import { homeRows } from './bench/home.mjs';
 import { splashRows } from './bench/splash.mjs';
+import { startupRows } from './bench/startup.mjs';
 import { startStandin } from '../standin/server.mjs';
 import { startStaticServer } from './lib/staticServer.mjs';
 import { bin, buildApp, ensureChromium, run, ROOT } from './lib/env.mjs';
@@ -18,7 +19,11 @@ const RESULTS = path.join(BENCH, 'results');
 const rows = [];
 const problems = [];
 
+// BENCH_ONLY="home,start-up" runs only the steps whose names contain one of the words.
+const only = process.env.BENCH_ONLY?.split(',').filter(Boolean);
+
 async function step(name, fn) {
+  if (only && !only.some((w) => name.includes(w))) return;
   process.stdout.write(`- ${name} ...\n`);
   try {
     rows.push(...(await fn()));
@@ -40,7 +45,18 @@ await buildApp(BUILD, standin.url, { args: ['--manifest'] }).catch(async (e) => 
   process.exit(1);
 });
 
-await step('bundle size', async () => bundleRows({ buildDir: BUILD }));
+// The other flavours are built only to weigh what loads before their splash.
+const OTHER_FLAVORS = ['fs0021', 'os25'];
+await step('bundle size', async () => {
+  const builds = [{ flavor: 'he0020', dir: BUILD }];
+  for (const flavor of OTHER_FLAVORS) {
+    const dir = path.join(BENCH, `build-${flavor}`);
+    const r = await run(bin('vite'), ['build', '--logLevel', 'warn', '--manifest'], { env: { FLAVOR: flavor, VITE_SCHOOL_SERVICE_URL: standin.url, BUILD_OUT_DIR: dir }, quiet: true });
+    if (r.code !== 0) throw new Error(`vite build of ${flavor} failed:\n${r.out}`);
+    builds.push({ flavor, dir });
+  }
+  return bundleRows({ builds });
+});
 
 await step('splash in chromium', async () => {
   const chromiumPath = await ensureChromium();
@@ -48,6 +64,17 @@ await step('splash in chromium', async () => {
   const site = await startStaticServer({ root: BUILD });
   try {
     return await splashRows({ appUrl: site.url, chromiumPath });
+  } finally {
+    await site.close();
+  }
+});
+
+await step('start-up in chromium', async () => {
+  const chromiumPath = await ensureChromium();
+  if (!chromiumPath) throw new Error('no chromium');
+  const site = await startStaticServer({ root: BUILD });
+  try {
+    return await startupRows({ appUrl: site.url, standinUrl: standin.url, chromiumPath });
   } finally {
     await site.close();
   }

@@ -26,14 +26,14 @@ function firstPaintChunks(buildDir) {
   return [...seen].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
 }
 
-/** @param {{ buildDir: string }} ctx */
-export function bundleRows({ buildDir }) {
-  const first = firstPaintChunks(buildDir);
-  const firstKb = first.reduce((s, f) => s + gz(path.join(buildDir, f)), 0) / 1024;
-  const js = allFiles(buildDir).filter((f) => f.endsWith('.js'));
+/** @param {{ builds: { flavor: string, dir: string }[] }} ctx  the first is the build the other steps use */
+export function bundleRows({ builds }) {
+  const rows = builds.map(({ flavor, dir }) => {
+    const first = firstPaintChunks(dir);
+    const firstKb = first.reduce((s, f) => s + gz(path.join(dir, f)), 0) / 1024;
+    return { figure: `JS before the splash is painted, ${flavor} (${first.length} chunks)`, value: firstKb, unit: 'KB gzip', budget: '<= 90 KB', ok: firstKb <= 90 };
+  });
+  const js = allFiles(builds[0].dir).filter((f) => f.endsWith('.js'));
   const totalKb = js.reduce((s, f) => s + gz(f), 0) / 1024;
-  return [
-    { figure: `JS before first paint (${first.length} chunks)`, value: firstKb, unit: 'KB gzip', budget: '<= 200 KB', ok: firstKb <= 200 },
-    { figure: `JS in total (${js.length} chunks)`, value: totalKb, unit: 'KB gzip', budget: '', ok: null },
-  ];
+  return [...rows, { figure: `JS in total, ${builds[0].flavor} (${js.length} chunks)`, value: totalKb, unit: 'KB gzip', budget: '', ok: null }];
 }

@@ -1,117 +1,99 @@
-/* global window, document, performance, PerformanceObserver, localStorage, sessionStorage, requestAnimationFrame */
-// The Home tab with 2,000 school notices in its table: time from selecting the
-// tab to the first card on screen, and the longest task while scrolling to the
-// last card. Chromium, phone viewport, CPU 4x slower. The build must point at
-// `standinUrl` (a running stand-in).
-import { chromium } from '@playwright/test';
+/* global window, performance, requestAnimationFrame */
+// The Home tab with its table filled (2,000 and 20,000 school notices): time from
+// selecting the tab to the first card on screen, and, with 2,000, the longest
+// task while scrolling to the last card, over several scrolls. Long tasks come
+// from a `longtask` PerformanceObserver registered before the page loads.
+// Chromium, phone viewport, CPU 4x slower. The build must point at `standinUrl`.
+import { cardShown, control, launch, median, notices, phonePage, spread, studentSeed } from './browser.mjs';
 
-const COUNT = 2000;
 const RUNS = 5;
+const SCROLLS = 7;
 
-function notices() {
-  return Array.from({ length: COUNT }, (_, i) => ({
-    NepaliDate: `2081-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`,
-    NotificationHeader: `Notice number ${i}`,
-    NoticationBody: `The body of notice ${i}, long enough to look like a real one with a sentence or two of text in it.`,
-    NotificationImage: '-',
-    EnglishDate: '2024-07-30',
-    IsEvent: 'N',
-    IsHoliday: 'N',
-  }));
+async function tabToCard(page) {
+  const top = page.locator('[data-top="true"]');
+  await top.getByRole('tab', { name: 'Calendar' }).click();
+  await top.getByText('Calender').first().waitFor();
+  await page.waitForTimeout(200);
+  await page.evaluate(() => window.__watchCard());
+  // The tab's own click time: what a user's tap starts.
+  await page.evaluate(() => {
+    window.__tapAt = undefined;
+    window.addEventListener('click', () => (window.__tapAt ??= performance.now()), { capture: true, once: true });
+  });
+  await top.getByRole('tab', { name: 'Home' }).click();
+  const shown = await cardShown(page);
+  return shown - (await page.evaluate(() => window.__tapAt));
 }
 
-async function control(standinUrl, method, what, body) {
-  const res = await fetch(`${standinUrl}__control/${what}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
-  if (!res.ok) throw new Error(`stand-in ${what}: ${res.status}`);
-  return res.json();
+/** Moves the list a screenful per frame from the top to its last card; the longest task meanwhile. */
+async function scrollOnce(page, count) {
+  const list = page.locator('[data-top="true"] [data-testid="home-list"]');
+  await list.evaluate((el) => (el.scrollTop = 0));
+  await page.waitForTimeout(500);
+  const reached = await list.evaluate(
+    (el, last) =>
+      new Promise((resolve) => {
+        window.__scrollFrom = performance.now();
+        let frames = 0;
+        const step = () => {
+          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+          if (atEnd && el.querySelector(`[data-index="${last}"]`)) return resolve(true);
+          if (++frames > 5000) return resolve(false);
+          el.scrollTop += 600;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    count - 1,
+  );
+  if (!reached) throw new Error('the list did not reach its last card');
+  // Entries are delivered after the task ends: give the observer a moment.
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const tasks = window.__longTasks.filter((t) => t.start + t.duration >= window.__scrollFrom).map((t) => t.duration);
+    return tasks.length ? Math.max(...tasks) : 0;
+  });
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+async function filledHome(browser, standinUrl, appUrl, count) {
+  await control(standinUrl, 'POST', 'ops/GetNotification', { json: { STATUS_CODE: '0', MESSAGE: 'ok', LstNotification: notices(count) } });
+  const { context, page, cdp } = await phonePage(browser, { seed: await studentSeed(standinUrl), throttle: false });
+  await page.goto(appUrl);
+  // The first load fills the table from the service's notices.
+  await cardShown(page, 120_000);
+  await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached', timeout: 120_000 });
+  // From here on the device has no connection: the tab shows the table.
+  await context.setOffline(true);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
 
 /** @param {{ appUrl: string, standinUrl: string, chromiumPath: string }} ctx */
 export async function homeRows({ appUrl, standinUrl, chromiumPath }) {
-  await control(standinUrl, 'POST', 'reset');
-  await control(standinUrl, 'POST', 'ops/GetNotification', { json: { STATUS_CODE: '0', MESSAGE: 'ok', LstNotification: notices() } });
-  const record = await control(standinUrl, 'POST', 'session', { login: 'student1' });
-  const { schools } = await control(standinUrl, 'GET', 'fixtures/school');
-  const seed = {
-    'CapacitorStorage.UserInfo': JSON.stringify(JSON.stringify(record)),
-    'CapacitorStorage.SchoolInfo': JSON.stringify(JSON.stringify([schools[0].record])),
-    'CapacitorStorage.SchoolLogin': 'true',
-    'CapacitorStorage.StudentLogin': 'true',
-  };
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const firstCard = [];
-  const longest = [];
+  const browser = await launch(chromiumPath);
+  const rows = [];
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-    await context.addInitScript((values) => {
-      if (!sessionStorage.getItem('__seeded')) {
-        sessionStorage.setItem('__seeded', '1');
-        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    await control(standinUrl, 'POST', 'reset');
+    for (const [count, budget] of [[2000, 150], [20000, 300]]) {
+      const { context, page } = await filledHome(browser, standinUrl, appUrl, count);
+      const times = [];
+      for (let i = 0; i < RUNS; i++) times.push(await tabToCard(page));
+      const m = median(times);
+      const n = count.toLocaleString('en');
+      rows.push({ figure: `${n} cached notices: Home tab selected -> first card (CPU 4x, median of ${RUNS})`, value: m, unit: 'ms', budget: `<= ${budget} ms`, ok: m <= budget, detail: `${spread(times)} ms: ${times.map(Math.round).join(', ')}` });
+      if (count === 2000) {
+        const longest = [];
+        for (let i = 0; i < SCROLLS; i++) longest.push(await scrollOnce(page, count));
+        const worst = Math.max(...longest);
+        const detail = `per scroll ${longest.map(Math.round).join(', ')} ms`;
+        rows.push({ figure: `2,000 notices: longest task scrolling to the end, median of ${SCROLLS} scrolls (CPU 4x)`, value: median(longest), unit: 'ms', budget: '<= 50 ms', ok: median(longest) <= 50, detail });
+        rows.push({ figure: `2,000 notices: longest task scrolling to the end, worst of ${SCROLLS} scrolls (CPU 4x)`, value: worst, unit: 'ms', budget: '<= 50 ms in every scroll', ok: worst <= 50 });
       }
-      window.__longTasks = [];
-      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ entryTypes: ['longtask'] });
-    }, seed);
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    // The first load fills the table from the service's 2,000 notices.
-    await page.locator('[data-top="true"] [data-testid="notice-card"]').first().waitFor({ timeout: 60_000 });
-    await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached', timeout: 60_000 });
-    // From here on the device has no connection: the tab shows the table.
-    await context.setOffline(true);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    for (let i = 0; i < RUNS; i++) {
-      await page.getByRole('tab', { name: 'Calendar' }).click();
-      await page.getByText('Calender').first().waitFor();
-      const t = await page.evaluate(() => {
-        window.__selectedAt = performance.now();
-        return window.__selectedAt;
-      });
-      await page.getByRole('tab', { name: 'Home' }).click();
-      await page.waitForFunction(() => {
-        const card = document.querySelector('[data-top="true"] [data-testid="notice-card"]');
-        if (!card || card.getBoundingClientRect().height === 0) return false;
-        window.__shownAt ??= performance.now();
-        return true;
-      }, undefined, { timeout: 30_000, polling: 'raf' });
-      firstCard.push((await page.evaluate(() => window.__shownAt)) - t);
-      await page.evaluate(() => (window.__shownAt = undefined));
+      await context.close();
     }
-    // Scroll to the last card in finger-sized steps, noting every long task.
-    await page.evaluate(() => (window.__longTasks = []));
-    const list = page.getByTestId('home-list');
-    // Touch emulation ignores the mouse wheel, so the list is moved a screenful per frame.
-    for (let step = 0; step < 2000; step++) {
-      const atEnd = await list.evaluate(
-        (el) =>
-          new Promise((resolve) => {
-            el.scrollTop += 600;
-            requestAnimationFrame(() => resolve(el.scrollTop + el.clientHeight >= el.scrollHeight - 2));
-          }),
-      );
-      if (atEnd) break;
-    }
-    // Heights settle as cards are measured, so the end is the last card on screen.
-    const last = list.locator(`[data-index="${COUNT - 1}"]`);
-    await last.waitFor({ timeout: 10_000 }).catch(() => {
-      throw new Error('the list did not reach its last card');
-    });
-    const tasks = await page.evaluate(() => window.__longTasks);
-    longest.push(tasks.length ? Math.max(...tasks) : 0);
-    await context.close();
   } finally {
     await browser.close();
     await control(standinUrl, 'POST', 'reset').catch(() => undefined);
   }
-  const shown = median(firstCard);
-  const worst = Math.max(...longest);
-  return [
-    { figure: `Home: first card after selecting the tab, 2,000 notices (CPU 4x, median of ${RUNS})`, value: shown, unit: 'ms', budget: '<= 300 ms', ok: shown <= 300, detail: firstCard.map((t) => Math.round(t)).join(', ') + ' ms' },
-    { figure: 'Home: longest task while scrolling to the last card (CPU 4x)', value: worst, unit: 'ms', budget: '<= 50 ms', ok: worst <= 50 },
-  ];
+  return rows;
 }

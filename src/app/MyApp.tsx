@@ -7,9 +7,9 @@ import { ScreenBoundary } from '../core/ui/ScreenBoundary';
 import { ToastHost } from '../core/ui/ToastHost';
 import { NavigatorHelper } from '../school/routes/NavigatorHelper';
 import { RouteGenerator } from '../school/routes/RouteGenerator';
-import { preloadScreens } from '../school/routes/screens';
 import { mainNotificationData } from '../school/push/pushSetup';
 import { cssColor, FlavourSchoolValues, primaryColor } from '../core/flavour/flavourConfig';
+import { warmUp } from './warmUp';
 
 let started = false;
 
@@ -32,8 +32,8 @@ export function MyApp() {
     nav.resetTo('/');
     // After the first frame, without waiting for it.
     setTimeout(() => void mainNotificationData().catch(() => undefined), 0);
-    // While the splash waits, fetch the screens' code so none waits later.
-    setTimeout(preloadScreens, 300);
+    // Once the splash has painted, get ready for what follows it.
+    requestAnimationFrame(() => setTimeout(warmUp, 0));
   }, []);
 
   useEffect(() => {

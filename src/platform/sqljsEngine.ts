@@ -1,5 +1,5 @@
 import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
-import type { SqliteEngine, SqliteHandle, SqlRow, SqlValue } from './types';
+import type { PageSizes, SqliteEngine, SqliteHandle, SqlRow, SqlValue } from './types';
 
 /** Where a database image lives between runs (IndexedDB in the browser, memory in tests). */
 export interface ImageStore {
@@ -68,6 +68,34 @@ class SqlJsHandle implements SqliteHandle {
     return rows;
   }
 
+  async queryPages(sql: string, params: SqlValue[], pages: PageSizes, onPage: (rows: SqlRow[], last: boolean) => void, between: () => Promise<void>): Promise<void> {
+    const stmt = this.db.prepare(sql);
+    try {
+      stmt.bind(params);
+      const columns = stmt.getColumnNames();
+      let rows: SqlRow[] = [];
+      let limit = pages.firstSize;
+      // Stepping one row ahead tells whether the page in hand is the last.
+      let more = stmt.step();
+      while (more) {
+        const values = stmt.get();
+        const row: SqlRow = {};
+        for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i] as SqlRow[string];
+        rows.push(row);
+        more = stmt.step();
+        if (more && rows.length >= limit) {
+          onPage(rows, false);
+          rows = [];
+          limit = pages.size;
+          await between();
+        }
+      }
+      onPage(rows, true);
+    } finally {
+      stmt.free();
+    }
+  }
+
   async persist(): Promise<void> {
     if (!this.dirty) return;
     this.dirty = false;
@@ -75,9 +103,42 @@ class SqlJsHandle implements SqliteHandle {
   }
 }
 
+// The kinds of statement the app runs, on a scratch database in memory: the
+// engine compiles its code on first use, which would otherwise fall on the first screen.
+function exercise(SQL: SqlJsStatic): void {
+  const db = new SQL.Database();
+  try {
+    db.exec(SECURE_DELETE);
+    db.exec('CREATE TABLE scratch (a TEXT, b TEXT, c TEXT, d TEXT, e TEXT, f TEXT, g TEXT)');
+    db.exec('PRAGMA user_version');
+    db.exec('BEGIN');
+    db.run('DELETE FROM scratch');
+    const insert = db.prepare('INSERT INTO scratch (a, b, c, d, e, f, g) VALUES (?, ?, ?, ?, ?, ?, ?)');
+    for (let i = 0; i < 50; i++) {
+      insert.run([`2081-0${i % 9}-1${i % 7}`, `header ${i}`, `body ${i}`, '-', i % 3 ? 'N' : 'Y', 'N', '2024-07-30']);
+      db.getRowsModified();
+    }
+    insert.free();
+    db.exec('COMMIT');
+    db.exec('SELECT last_insert_rowid()');
+    const select = db.prepare('SELECT * FROM scratch WHERE e = ? ORDER BY a desc');
+    select.bind(['N']);
+    select.getColumnNames();
+    while (select.step()) select.get();
+    select.free();
+    db.export();
+  } finally {
+    db.close();
+  }
+}
+
 export function createSqlJsEngine(load: () => Promise<SqlJsStatic>, images: ImageStore): SqliteEngine {
   let sql: Promise<SqlJsStatic> | null = null;
+  let warmed: Promise<void> | null = null;
   return {
+    warmUp() {
+      return (warmed ??= (async () => exercise(await (sql ??= load())))());
+    },
     async open(path: string): Promise<SqliteHandle> {
       sql ??= load();
       const SQL = await sql;

@@ -163,18 +163,31 @@ export type SqlValue = string | number | null | Uint8Array;
 export type SqlRow = Record<string, SqlValue>;
 
 /** One open SQLite database. Callers serialise their calls (see core/db). */
+export interface PageSizes {
+  firstSize: number;
+  size: number;
+}
+
 export interface SqliteHandle {
   exec(sql: string): Promise<void>;
   run(sql: string, params?: SqlValue[]): Promise<{ changes: number; lastInsertId: number }>;
   /** Runs one statement for each parameter list, reusing the prepared statement. */
   runMany(sql: string, paramLists: SqlValue[][]): Promise<number>;
   query(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * The rows of one query handed over as they are stepped: `firstSize` rows,
+   * then `size` at a time, awaiting `between()` after each page but the last
+   * (`last` marks it). Optional: a handle without it answers with `query`.
+   */
+  queryPages?(sql: string, params: SqlValue[], pages: PageSizes, onPage: (rows: SqlRow[], last: boolean) => void, between: () => Promise<void>): Promise<void>;
   /** Makes the file durable after a write batch (the browser saves the image). */
   persist(): Promise<void>;
 }
 
 export interface SqliteEngine {
   open(path: string): Promise<SqliteHandle>;
+  /** Gets the engine ready (loaded, its code paths run once) on scratch data; touches no file. */
+  warmUp?(): Promise<void>;
 }
 
 export interface Platform {

@@ -1,5 +1,110 @@
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
+import type { Navigator, ScreenBuilder } from '../../core/nav/Navigator';
+import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
+import { ShowToast, toastColors } from '../../core/ui/ShowToast';
+import { SchoolRecordState } from '../summary/SchoolRecordState';
+import { SummaryAPI } from '../summary/SummaryAPI';
+import type { SummaryClassListModel, SummaryClassListValueModel, SummaryListModel, SummaryListValue } from '../summary/SummaryModel';
+import { whenOnline } from '../summary/online';
 
-export class AdminRoutineState extends ChangeNotifier {
+/** The pages the two forward steps open; the screens hand them in. */
+export interface RoutinePickerPages {
+  sections?(className: string, classId: string): ScreenBuilder;
+  category?(className: string, sectionName: string): ScreenBuilder;
+}
+
+/** The classes and one class's sections behind the first two routine screens. */
+export class AdminRoutineState extends SchoolRecordState {
   static readonly holderType = 'AdminRoutineState';
+
+  summaryClassListModel: SummaryClassListModel[] = [];
+  summaryClassListValue: SummaryClassListValueModel[] = [];
+  sectionModel: SummaryListModel[] = [];
+  sectionModelValue: SummaryListValue[] = [];
+  isLoading = false;
+
+  /** Each opening of the class list: overlay on, classes gone, then a load. */
+  init(): void {
+    this.isLoading = true;
+    this.summaryClassListValue.length = 0;
+    this.checkNetwork();
+  }
+
+  /** A class-list load (also the first one, once the stored school is read); the later load decides. */
+  checkNetwork(): void {
+    const current = this.latest('classes');
+    this.launch(
+      'checkNetwork',
+      async () => {
+        const online = await this.live(CheckNetwork.check());
+        if (!current()) return;
+        if (!online) {
+          this.isLoading = false;
+          ShowToast.showToast(toastColors.red, NO_NETWORK);
+          this.notifyListeners();
+          return;
+        }
+        // The school id comes from the stored record: the request waits for its read.
+        await this.live(this.recordRead);
+        if (current()) await this.getClassList(current);
+      },
+      () => {
+        if (current()) this.stopLoading();
+      },
+    );
+  }
+
+  async getClassList(current: () => boolean = this.latest('classes')): Promise<void> {
+    this.summaryClassListModel = [];
+    // Without a school id the service can't answer; nothing is sent.
+    if (!this.schoolId) return this.stopLoading();
+    const models = await this.live(SummaryAPI.summaryClassListValueAPICall(this.schoolId));
+    if (!current()) return;
+    this.summaryClassListModel = models;
+    for (const answer of models) {
+      if (answer.statusCode === '0') this.summaryClassListValue = answer.lstRefTable;
+      else ShowToast.showToast(toastColors.red, answer.message);
+    }
+    this.stopLoading();
+  }
+
+  /** Each opening of a class's sections: the sections of the class before are gone at once. */
+  getSectionInit(classId: string): void {
+    this.isLoading = true;
+    this.sectionModelValue.length = 0;
+    this.getSectionAPICall(classId);
+  }
+
+  /** A class's sections; an answer for a class opened before the latest one is dropped. */
+  getSectionAPICall(classId: string): void {
+    const current = this.latest('sections');
+    this.launch(
+      'getSectionAPICall',
+      async () => {
+        this.sectionModel = [];
+        await this.live(this.recordRead);
+        if (!current()) return;
+        if (!this.schoolId) return this.stopLoading();
+        const models = await this.live(SummaryAPI.summaryClassDetailValueAPICall(this.schoolId, classId));
+        if (!current()) return;
+        this.sectionModel = models;
+        for (const answer of models) {
+          if (answer.statusCode === '0') this.sectionModelValue = answer.lstRefTable;
+          else ShowToast.showToast(toastColors.red, answer.message);
+        }
+        this.stopLoading();
+      },
+      () => {
+        if (current()) this.stopLoading();
+      },
+    );
+  }
+
+  /** A class row opens its sections, a section row the routine categories; both need a connection. */
+  navigate(classId: string, className: string, nav: Navigator, listType: string, sectionName: string, pages: RoutinePickerPages): void {
+    whenOnline(() => {
+      if (this.disposed) return;
+      const page = listType === 'ClassName' ? pages.sections?.(className, classId) : listType === 'SectionName' ? pages.category?.(className, sectionName) : undefined;
+      if (page) nav.push(page);
+    });
+  }
 }

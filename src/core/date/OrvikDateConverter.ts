@@ -1,42 +1,12 @@
 import { bsToAd } from './bs';
+import { BS_MONTH_NAMES, BsMonths } from './bsMonths';
 
-const MONTHS = [
-  ['01', 'Baishak'],
-  ['02', 'Jestha'],
-  ['03', 'Ashad'],
-  ['04', 'Shrawan'],
-  ['05', 'Bhadra'],
-  ['06', 'Aswin'],
-  ['07', 'Kartik'],
-  ['08', 'Mangsir'],
-  ['09', 'Poush'],
-  ['10', 'Magh'],
-  ['11', 'Falgun'],
-  ['12', 'Chaitra'],
-] as const;
-
-/** The app's twelve Bikram Sambat month names, in calendar order. */
-export const BS_MONTH_NAMES: readonly string[] = MONTHS.map(([, name]) => name);
+export { BS_MONTH_NAMES };
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-export class OrvikDateConverter {
-  /** "01"–"12", or "1"–"9" for the first nine months; anything else gives "". */
-  static getMonthName(month: string): string {
-    const hit = MONTHS.find(([num]) => num === month || (num.startsWith('0') && num.slice(1) === month));
-    return hit ? hit[1] : '';
-  }
-
-  /** The two-digit number of a month name, matched exactly; anything else gives "". */
-  static getMonthID(name: string): string {
-    return MONTHS.find(([, n]) => n === name)?.[0] ?? '';
-  }
-
-  /** A new list "01" … "12". */
-  static getNepaliMonth(): string[] {
-    return MONTHS.map(([num]) => num);
-  }
-
+/** The month table's lookups, and the conversion of a date. */
+export class OrvikDateConverter extends BsMonths {
   /** The Gregorian date of a Bikram Sambat day, month ("01"–"12") and year, as YYYY/MM/DD. */
   static nepaliDateToEnglishDate(day: string, month: string, year: string): string {
     const y = parseDecimal(year);

@@ -1,4 +1,4 @@
-import { platform, type SqliteHandle, type SqlRow, type SqlValue } from '../../platform';
+import { platform, type PageSizes, type SqliteHandle, type SqlRow, type SqlValue } from '../../platform';
 
 /** What a creation step or a transaction body may run. */
 export interface SqlRunner {
@@ -44,6 +44,18 @@ export class SerialDatabase {
     return this.enqueue(false, (h) => h.query(sql, params));
   }
 
+  /**
+   * One query whose rows are handed to `onPage` a page at a time, letting the
+   * event loop run (a frame can paint) between pages. It holds the queue until
+   * its last page, so the pages together are exactly what `query` would give.
+   */
+  queryPages(sql: string, params: SqlValue[], pages: PageSizes, onPage: (rows: SqlRow[], last: boolean) => void): Promise<void> {
+    return this.enqueue(false, async (h) => {
+      if (h.queryPages) await h.queryPages(sql, params, pages, onPage, nextTask);
+      else onPage(await h.query(sql, params), true);
+    });
+  }
+
   run(sql: string, params: SqlValue[] = []): Promise<{ changes: number; lastInsertId: number }> {
     return this.enqueue(true, (h) => h.run(sql, params));
   }
@@ -74,6 +86,8 @@ export class SerialDatabase {
     });
   }
 }
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const open = new Map<string, Promise<SerialDatabase>>();
 

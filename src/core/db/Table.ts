@@ -1,7 +1,13 @@
-import type { SqlRow, SqlValue } from '../../platform';
+import type { PageSizes, SqlRow, SqlValue } from '../../platform';
 import { openDatabase, type SerialDatabase, type SqlRunner } from './SerialDatabase';
 
 export type ColumnType = 'TEXT' | 'INTEGER';
+
+export interface SelectOptions {
+  where?: { column: string; value: SqlValue };
+  orderBy?: string;
+  distinct?: string;
+}
 /** A table's columns with their types; the key order is the column order. */
 export type Columns = Readonly<Record<string, ColumnType>>;
 
@@ -127,7 +133,19 @@ export abstract class Table<S extends DatabaseSchema, T extends TableName<S>> {
   }
 
   /** Rows with an optional `column = ?` condition and a fixed ordering clause. */
-  protected async select(options: { where?: { column: string; value: SqlValue }; orderBy?: string; distinct?: string } = {}): Promise<SqlRow[]> {
+  protected async select(options: SelectOptions = {}): Promise<SqlRow[]> {
+    const [sql, params] = this.selectSql(options);
+    return this.query(sql, params);
+  }
+
+  /** The rows of `select(options)`, handed over in pages as they are read (see SerialDatabase.queryPages). */
+  protected async selectPages(options: SelectOptions, pages: PageSizes, onPage: (rows: SqlRow[], last: boolean) => void): Promise<void> {
+    const [sql, params] = this.selectSql(options);
+    const db = await this.database;
+    await db.queryPages(sql, params, pages, onPage);
+  }
+
+  private selectSql(options: SelectOptions): [string, SqlValue[]] {
     const cols = options.distinct ? `DISTINCT ${options.distinct}` : '*';
     let sql = `SELECT ${cols} FROM ${this.table}`;
     const params: SqlValue[] = [];
@@ -137,7 +155,7 @@ export abstract class Table<S extends DatabaseSchema, T extends TableName<S>> {
       params.push(options.where.value);
     }
     if (options.orderBy) sql += ` ORDER BY ${options.orderBy}`;
-    return this.query(sql, params);
+    return [sql, params];
   }
 
   /** A fixed SQL text of the table class's own, with bound values. */

@@ -60,12 +60,21 @@ export function VirtualList({
     },
   });
 
-  // After every render (the header may change its height); it sets state only on a change.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // Read when the items appear and whenever the header changes size: reading it
+  // after every render would force a layout in each scroll step.
+  const hasItems = count > 0;
+  const hasHeader = header !== undefined;
   useLayoutEffect(() => {
-    const top = items.current?.offsetTop;
-    if (top !== undefined && top !== itemsTop) setItemsTop(top);
-  });
+    const el = items.current;
+    if (!el) return;
+    const update = () => setItemsTop(el.offsetTop);
+    update();
+    const head = hasHeader ? el.previousElementSibling : null;
+    if (!head || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(update);
+    watch.observe(head);
+    return () => watch.disconnect();
+  }, [hasItems, hasHeader]);
 
   const virtualItems = virtualizer.getVirtualItems();
   // The library writes the items' positions and the list's height itself
@@ -93,7 +102,8 @@ export function VirtualList({
       // turns scrolling off inline while it pulls and clears that style after.
       className={'virtual-list' + (className ? ` ${className}` : '')}
       data-testid={testId}
-      onScroll={header ? (e) => setScrollTop(e.currentTarget.scrollTop) : undefined}
+      // Past the header's height the offset is of no more use to it: no render per scroll step there.
+      onScroll={header ? (e) => setScrollTop(itemsTop > 0 ? Math.min(e.currentTarget.scrollTop, itemsTop) : e.currentTarget.scrollTop) : undefined}
     >
       {header?.(scrollTop)}
       {count === 0 ? (

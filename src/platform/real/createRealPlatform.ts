@@ -1,7 +1,6 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Device as CapDevice } from '@capacitor/device';
 import { LocalNotifications as CapLocalNotifications } from '@capacitor/local-notifications';
 import { Network as CapNetwork } from '@capacitor/network';
@@ -250,6 +249,8 @@ function fileName(path: string): string {
 
 /** The phone's photo picker; the files' own bytes, neither scaled nor recompressed. */
 async function pickFromGallery(multiple: boolean): Promise<PickedFile[]> {
+  // Loaded on first use: the splash paints without the camera plugin.
+  const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
   let chosen;
   try {
     chosen = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: multiple, quality: 100, correctOrientation: false, editable: 'no' });

@@ -214,3 +214,58 @@ describe('GeneralNotificationState', () => {
     expect(await GeneralNotificationDBHelper.instance.getGeneralNotificationsMapList('N')).toHaveLength(1);
   });
 });
+
+describe('a large table read in pages', () => {
+  // Many notices share a date, so the order of ties must come out as the one query gives it.
+  const many = (n: number, tag = 'N') =>
+    Array.from({ length: n }, (_, i) => notice(`2081-0${(i % 3) + 1}-1${i % 7}`, `${tag} ${i}`, { isEvent: i % 11 === 0 ? 'Y' : 'N' }));
+  const helper = GeneralNotificationDBHelper.instance;
+
+  beforeEach(() => {
+    freshApp();
+  });
+
+  it('yields exactly the rows and order of the one query; the first page comes first, only when more follow', async () => {
+    for (const n of [0, 12, 40, 44, 2500]) {
+      await helper.rewrite(many(n).map(rowOf));
+      const firsts: LstNotification[][] = [];
+      const paged = await helper.getGeneralNotificationListInPages('N', (rows) => firsts.push(rows));
+      const whole = await helper.getGeneralNotificationList('N');
+      expect(paged).toEqual(whole);
+      expect(firsts.length).toBe(whole.length > 40 ? 1 : 0);
+      if (firsts.length) expect(firsts[0]).toEqual(whole.slice(0, 40));
+    }
+  });
+
+  it('a rewrite issued during the read waits for its last page', async () => {
+    await helper.rewrite(many(2500).map(rowOf));
+    const before = await helper.getGeneralNotificationList('N');
+    let rewrite: Promise<void> | undefined;
+    const paged = await helper.getGeneralNotificationListInPages('N', () => {
+      rewrite = helper.rewrite(many(3, 'new').map(rowOf));
+    });
+    expect(paged).toEqual(before);
+    await rewrite;
+    expect((await helper.getGeneralNotificationList('N')).map((n) => n.notificationHeader)).toEqual(['new 2', 'new 1']);
+  });
+
+  it('an empty list shows the first page at once and ends with the whole table; a shown list is kept until the end', async () => {
+    const p = freshApp();
+    p.network.type = 'none';
+    await helper.rewrite(many(2500).map(rowOf));
+    const whole = await helper.getGeneralNotificationList('N');
+    const s = readHolder(GeneralNotificationState);
+    const lengths: number[] = [];
+    s.addListener(() => lengths.push(s.generalNotificationValue.length));
+    await idle(s);
+    expect(s.generalNotificationValue).toEqual(whole);
+    expect(lengths[0]).toBe(40);
+
+    lengths.length = 0;
+    s.checkNetwork(); // the tab selected again
+    await idle(s);
+    expect(s.generalNotificationValue).toEqual(whole);
+    expect(lengths).not.toContain(40);
+    expect(lengths).not.toContain(0);
+  });
+});

@@ -107,7 +107,16 @@ export class GeneralNotificationState extends ChangeNotifier {
 
   /** Shows the table's notices (not the events) and takes the overlay down; the old list stays until the rows arrive. */
   getFromDatabase(): void {
-    this.readBack('getFromDatabase', () => GeneralNotificationDBHelper.instance.getGeneralNotificationList('N'), (rows) => this.showRows(rows));
+    this.readBack('getFromDatabase', () => this.readTable(), (rows) => this.showRows(rows));
+  }
+
+  /** The table's notices; a large table's first page goes on screen at once when the list is still empty. */
+  private readTable(): Promise<LstNotification[]> {
+    return GeneralNotificationDBHelper.instance.getGeneralNotificationListInPages('N', (first) => {
+      if (this.disposed || this.generalNotificationValue.length > 0) return;
+      this.generalNotificationValue = first;
+      this.notifyListeners();
+    });
   }
 
   /** Shows the table's notices while a load is out; the overlay is the load's to end. */
@@ -115,7 +124,7 @@ export class GeneralNotificationState extends ChangeNotifier {
     this.launch(
       'showTable',
       async () => {
-        this.showRows(await this.live(GeneralNotificationDBHelper.instance.getGeneralNotificationList('N')));
+        this.showRows(await this.live(this.readTable()));
         this.notifyListeners();
       },
       () => {

@@ -64,6 +64,11 @@ export const AdminTeacherSummaryRoutineUI = screen(() =>
   import('../../admin/routine/AdminTeacherSummaryRoutineUI').then((m) => m.AdminTeacherSummaryRoutineUI),
 );
 
+/** The four index screens' code: what the splash leads to. */
+export function preloadIndexScreens(): Promise<unknown> {
+  return Promise.all([SchoolIndex, StudentIndex, TeacherIndexUI, AdminIndex].map((s) => s.preload()));
+}
+
 /**
  * Loads every screen's code in the background once the app is up, so a screen
  * opened later (also without a network in the browser) never waits for it.

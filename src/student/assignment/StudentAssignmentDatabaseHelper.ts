@@ -1,6 +1,6 @@
 import type { SqlRow, SqlValue } from '../../platform';
 import { SchoolTable, textCell } from '../../core/db/DatabaseHelper';
-import { OrvikDateConverter } from '../../core/date/OrvikDateConverter';
+import { BsMonths } from '../../core/date/bsMonths';
 import { debugLog } from '../../core/log';
 import { LstAssignment } from './LstAssignment';
 
@@ -26,7 +26,7 @@ export function joinAssignmentImages(images: readonly string[]): string {
 /** The month number ("01"–"12") of a stored "YYYY/MM/DD" date, or "" when it holds none. */
 export function monthOfDate(date: string): string {
   const id = date.substring(5, 7);
-  return OrvikDateConverter.getNepaliMonth().includes(id) ? id : '';
+  return BsMonths.getNepaliMonth().includes(id) ? id : '';
 }
 
 /** The row as stored: the image list as one text. */
@@ -92,7 +92,7 @@ export class StudentAssignmentDatabaseHelper extends SchoolTable<'AssignmentList
   async getMonthName(category: string): Promise<string[]> {
     const names: string[] = [];
     for (const date of await this.getMonthMapList(category)) {
-      const name = OrvikDateConverter.getMonthName(monthOfDate(date));
+      const name = BsMonths.getMonthName(monthOfDate(date));
       if (name !== '' && !names.includes(name)) names.push(name);
     }
     return names;

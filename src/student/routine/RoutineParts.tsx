@@ -7,28 +7,28 @@ import './routine.css';
 
 // Routine views that take their data as props, for any screen that shows a routine.
 
-/** One day's periods, or "No Data Found". */
-export function DayPage({ periods }: { periods: readonly CLassRoutineModel[] }) {
+/** One day's periods, or "No Data Found". `under` is the grey line beneath the subject: the subject teacher unless given. */
+export function DayPage({ periods, under }: { periods: readonly CLassRoutineModel[]; under?: (period: CLassRoutineModel) => string }) {
   if (periods.length === 0) {
     return <p className="routine-none">No Data Found</p>;
   }
   return (
     <div>
       {periods.map((p, i) => (
-        <PeriodCard key={i} period={p} />
+        <PeriodCard key={i} period={p} under={under} />
       ))}
     </div>
   );
 }
 
-export function PeriodCard({ period }: { period: CLassRoutineModel }) {
+export function PeriodCard({ period, under }: { period: CLassRoutineModel; under?: (period: CLassRoutineModel) => string }) {
   return (
     <IonCard data-testid="period-card" className="period-card">
       <div className="period-number">{`${period.period} \n Period`}</div>
       <div data-testid="period-divider" className="kline" />
       <div className="period-subject">
         {`${period.SubjectName}\n`}
-        <span className="period-teacher">{period.SubjectTeacher.trim()}</span>
+        <span className="period-teacher">{under ? under(period) : period.SubjectTeacher.trim()}</span>
       </div>
       <div className="period-times">
         <span data-testid="period-time" className="period-time">{period.StartTime}</span>
@@ -83,9 +83,9 @@ export function ExamPage({
   );
 }
 
-export function PaperCard({ paper }: { paper: ExamRoutineModel }) {
+export function PaperCard({ paper, className }: { paper: ExamRoutineModel; className?: string }) {
   return (
-    <IonCard data-testid="paper-card" className="paper-card">
+    <IonCard data-testid="paper-card" className={className ? `paper-card ${className}` : 'paper-card'}>
       <p className="one-line paper-date">{`${paper.ExmDate}(${paper.WeekDay})`}</p>
       <p className="paper-subject">{paper.SubjectName.trim()}</p>
       <p className="one-line paper-place">{`Room : ${paper.ExmRoom}  Time : ${paper.StartTime} - ${paper.EndTime} `}</p>
