@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { box, choose, expectOnScreen, options } from './support/teacherPickers';
 import { test, expect, type AppDriver } from './support/fixtures';
 
 // Saturday 26 December 2026, Poush 11 2083 in Bikram Sambat.
@@ -18,18 +19,6 @@ async function openAssignment(app: AppDriver) {
   return page;
 }
 
-const box = (page: Locator, name: string) => page.getByRole('combobox', { name, exact: true });
-const options = (select: Locator) => select.locator('option:not([hidden])');
-
-async function choose(page: Locator, cls: string, section: string, subject?: string) {
-  await expect(options(box(page, 'Class'))).not.toHaveCount(0);
-  await box(page, 'Class').selectOption({ label: cls });
-  await expect(box(page, 'Section')).toBeEnabled();
-  await box(page, 'Section').selectOption({ label: section });
-  await expect(box(page, 'Subject')).toBeEnabled();
-  if (subject) await box(page, 'Subject').selectOption({ label: subject });
-}
-
 async function pickDay(app: AppDriver, button: 'from-date' | 'to-date', day: number) {
   await app.visiblePage().getByTestId(button).click();
   const picker = app.page.getByTestId('bs-picker');
@@ -42,17 +31,6 @@ async function pickImages(page: Page, ...names: string[]) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Pick Attachments' }).click();
   await (await chooser).setFiles(names.map(png));
-}
-
-/** Each element lies wholly inside the phone's width. */
-async function expectOnScreen(items: Locator) {
-  const n = await items.count();
-  expect(n).toBeGreaterThan(0);
-  for (let i = 0; i < n; i++) {
-    const b = (await items.nth(i).boundingBox())!;
-    expect(b.x).toBeGreaterThanOrEqual(0);
-    expect(b.x + b.width).toBeLessThanOrEqual(390);
-  }
 }
 
 async function fillForm(app: AppDriver, page: Locator) {

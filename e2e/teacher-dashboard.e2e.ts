@@ -69,7 +69,9 @@ test('the tiles open the teacher screens by push and the shared screens by route
   for (const [tile, route] of cases) {
     await app.visiblePage().getByTestId('tiles').getByRole('button', { name: tile }).click();
     await expect(app.visiblePage()).toHaveAttribute('data-route', route);
-    await expect(app.visiblePage().getByText(tile === 'About' ? /./ : tile, { exact: tile !== 'About' }).first()).toBeVisible();
+    // The online-class menu's app bar writes its name as one word.
+    const shown = tile === 'Online Class' ? 'OnlineClass' : tile;
+    await expect(app.visiblePage().getByText(tile === 'About' ? /./ : shown, { exact: tile !== 'About' }).first()).toBeVisible();
     if (tile === 'Profile') await expect(app.visiblePage().getByTestId('profile-card')).toContainText('Sunita Adhikari');
     await app.visiblePage().getByTestId('back-button').click();
     await expect(app.visiblePage()).toHaveAttribute('data-route', '/teacherIndex');

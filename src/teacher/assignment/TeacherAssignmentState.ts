@@ -149,15 +149,28 @@ export class TeacherAssignmentState extends ClassMapHolder {
   }
 
   fetchSections(cls: TeacherMap): void {
+    const current = this.latest('sections');
     this.sections = [];
-    this.readSections(cls, (rows) => (this.sections = rows));
+    this.launch('fetchSections', async () => {
+      const rows = await this.live(this.classMapDatabaseHelper.sections(cls.classId));
+      if (!current()) return;
+      this.sections = rows;
+      this.notifyListeners();
+    });
   }
 
   updateSubjects(): void {
+    const current = this.latest('subjects');
+    const cls = this._selectedClass;
+    const section = this._selectedSection;
     this.subjects = [];
-    this.readSubjects(this._selectedSection, this._selectedClass, (rows) => (this.subjects = rows));
+    this.launch('updateSubjects', async () => {
+      const rows = await this.live(this.classMapDatabaseHelper.subjects(section?.sectionId, cls?.classId));
+      if (!current()) return;
+      this.subjects = rows;
+      this.notifyListeners();
+    });
   }
-
 
   // --- compose form --------------------------------------------------------
 

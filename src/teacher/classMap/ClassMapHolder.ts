@@ -30,22 +30,25 @@ export abstract class ClassMapHolder extends ChangeNotifier {
     return this.live(ClassMapDatabaseHelper.instance.classes());
   }
 
-  /** Reads a class's sections into `show`; a later call's answer wins. */
-  protected readSections(cls: TeacherMap, show: (rows: TeacherMap[]) => void): void {
-    const current = this.latest('sections');
-    this.launch('fetchSections', async () => {
-      const rows = await this.live(ClassMapDatabaseHelper.instance.sections(cls.classId));
-      if (!current()) return;
-      show(rows);
-      this.notifyListeners();
-    });
+  /** Reads a class's sections for the picker; the answer of an earlier read is dropped. */
+  protected readSections(classId: number | undefined, show: (rows: TeacherMap[]) => void): void {
+    this.readPicker('sections', () => ClassMapDatabaseHelper.instance.sections(classId), show);
   }
 
-  /** Reads the subjects of a section of a class into `show`; a later call's answer wins. */
-  protected readSubjects(section: TeacherMap | undefined, cls: TeacherMap | undefined, show: (rows: TeacherMap[]) => void): void {
-    const current = this.latest('subjects');
-    this.launch('updateSubjects', async () => {
-      const rows = await this.live(ClassMapDatabaseHelper.instance.subjects(section?.sectionId, cls?.classId));
+  /** Reads the subjects of a class and section; the answer of an earlier read is dropped. */
+  protected readSubjects(sectionId: number | undefined, classId: number | undefined, show: (rows: TeacherMap[]) => void): void {
+    this.readPicker('subjects', () => ClassMapDatabaseHelper.instance.subjects(sectionId, classId), show);
+  }
+
+  /** Drops the answer of a picker read still out (a new class or a reset). */
+  protected forgetPicker(key: 'sections' | 'subjects'): void {
+    this.latest(key);
+  }
+
+  private readPicker(key: 'sections' | 'subjects', read: () => Promise<TeacherMap[]>, show: (rows: TeacherMap[]) => void): void {
+    const current = this.latest(key);
+    this.launch(key, async () => {
+      const rows = await this.live(read());
       if (!current()) return;
       show(rows);
       this.notifyListeners();

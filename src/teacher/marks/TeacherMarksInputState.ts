@@ -53,8 +53,8 @@ export class TeacherMarksInputState extends ClassMapHolder {
     this.listOfMarks = [];
     this._examMode = '0';
     this.isScreenLoading = true;
-    this.latest('sections');
-    this.latest('subjects');
+    this.forgetPicker('sections');
+    this.forgetPicker('subjects');
     this.latest('rows');
     this._populateValues();
     this._populateTerms();
@@ -105,7 +105,7 @@ export class TeacherMarksInputState extends ClassMapHolder {
     this.subjects = [];
     this._selectedSection = undefined;
     this._selectedSubject = undefined;
-    this.latest('subjects');
+    this.forgetPicker('subjects');
     this.dropRows();
     if (value) this.fetchSections(value);
     this.notifyListeners();
@@ -168,12 +168,12 @@ export class TeacherMarksInputState extends ClassMapHolder {
 
   fetchSections(cls: TeacherMap): void {
     this.sections = [];
-    this.readSections(cls, (rows) => (this.sections = rows));
+    this.readSections(cls.classId, (rows) => (this.sections = rows));
   }
 
   updateSubjects(): void {
     this.subjects = [];
-    this.readSubjects(this._selectedSection, this._selectedClass, (rows) => (this.subjects = rows));
+    this.readSubjects(this._selectedSection?.sectionId, this._selectedClass?.classId, (rows) => (this.subjects = rows));
   }
 
 
