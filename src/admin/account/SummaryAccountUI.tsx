@@ -1,5 +1,23 @@
-import { Placeholder } from '../../core/ui/Placeholder';
+import '../../core/ui/ionic';
+import { IonContent } from '@ionic/react';
+import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
+import { AppBar } from '../../core/ui/AppBar';
+import { LoadingScreen } from '../../core/ui/LoadingScreen';
+import { AccountCard, AccountStatement } from '../../student/account/AccountParts';
+import { SummaryAccountState } from './SummaryAccountState';
 
-export function SummaryAccountUI(_props: { userId: string; userImage: string; userFullName: string }) {
-  return <Placeholder title="Account" />;
+/** One student's account statement with its totals. */
+export function SummaryAccountUI({ userId, userImage, userFullName }: { userId: string; userImage: string; userFullName: string }) {
+  useOnCreate(() => readHolder(SummaryAccountState).init(userId));
+  const s = useHolder(SummaryAccountState);
+  return (
+    <>
+      <AppBar title="Account" />
+      <IonContent>
+        <AccountCard image={userImage} name={userFullName} debit={s.debitAmount} credit={s.creditAmount} balance={s.balanceText} />
+        <AccountStatement lines={s.accountDetailsValue} />
+      </IonContent>
+      {s.isLoading && LoadingScreen.loadingScreen()}
+    </>
+  );
 }

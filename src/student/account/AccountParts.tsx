@@ -33,12 +33,12 @@ export function AccountStatement({ lines }: { lines: readonly LstAccount[] }) {
   );
 }
 
-/** The student's photo, name, class and section beside the three totals. */
+/** The student's photo, name, class and section (when given) beside the three totals. */
 export function AccountCard({ image, name, userClass, section, debit, credit, balance }: {
   image: string;
   name: string;
-  userClass: string;
-  section: string;
+  userClass?: string;
+  section?: string;
   debit: string;
   credit: string;
   balance: string;
@@ -49,7 +49,7 @@ export function AccountCard({ image, name, userClass, section, debit, credit, ba
         <RoundPhoto url={image} testId="account-photo" />
         <div className="account-who">
           <div className="account-name">{name}</div>
-          <div className="account-class">{`${userClass}, ${section}`}</div>
+          {userClass !== undefined && <div className="account-class">{`${userClass}, ${section ?? ''}`}</div>}
         </div>
         <div className="account-totals" data-testid="account-totals">
           <div>{`Total debit : Rs. ${debit}`}</div>

@@ -1,9 +1,10 @@
 import '../../core/ui/ionic';
-import { IonCard, IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useHolder } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { RefreshAction } from '../../core/ui/RefreshAction';
+import { AppreciationCard } from './AppreciationCard';
 import { AppreciationState } from './AppreciationState';
 import './appreciation.css';
 
@@ -35,11 +36,7 @@ export function AppreciationUI() {
             <IonRefresherContent />
           </IonRefresher>
           {rows.map((r, i) => (
-            <IonCard key={i} className="appreciation-card" data-testid="appreciation-card">
-              <div className="appreciation-title">{r.AppreciationTitle}</div>
-              <div className="appreciation-detail">{r.AppreciationDetail}</div>
-              <div className="appreciation-sender">{'Send by: ' + r.CreatorName}</div>
-            </IonCard>
+            <AppreciationCard key={i} row={r} />
           ))}
         </IonContent>
       )}

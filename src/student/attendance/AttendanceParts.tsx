@@ -37,3 +37,17 @@ export function EntryCard({ label, status }: { label: string; status: ReactNode 
     </IonCard>
   );
 }
+
+/** The attendance menu's cards: a picture and a label each, in the middle of the page. */
+export function ChoiceCards({ choices }: { choices: readonly { image: string; label: string; onChoose: () => void }[] }) {
+  return (
+    <div className="attendance-choices">
+      {choices.map((c) => (
+        <IonCard key={c.label} button onClick={c.onChoose} className="attendance-choice">
+          <img src={c.image} alt="" />
+          <span>{c.label}</span>
+        </IonCard>
+      ))}
+    </div>
+  );
+}

@@ -1,13 +1,8 @@
 import '../../core/ui/ionic';
-import { IonCard, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useNavigator } from '../../core/nav/Navigator';
 import { AppBar } from '../../core/ui/AppBar';
-import './attendance.css';
-
-const CHOICES = [
-  { image: 'images/classwise.png', label: 'Class Wise Attendance', route: '/classWiseAttendanceUI' },
-  { image: 'images/subjectwise.png', label: 'Subject Wise Attendance', route: '/subjectWiseAttendanceUI' },
-] as const;
+import { ChoiceCards } from './AttendanceParts';
 
 /** The attendance menu. */
 export function AttendanceUI() {
@@ -16,19 +11,12 @@ export function AttendanceUI() {
     <>
       <AppBar title="Choose Attendance" />
       <IonContent>
-        <div className="attendance-choices">
-          {CHOICES.map((c) => (
-            <IonCard
-              key={c.route}
-              button
-              onClick={() => nav.pushNamed(c.route)}
-              className="attendance-choice"
-            >
-              <img src={c.image} alt="" />
-              <span>{c.label}</span>
-            </IonCard>
-          ))}
-        </div>
+        <ChoiceCards
+          choices={[
+            { image: 'images/classwise.png', label: 'Class Wise Attendance', onChoose: () => nav.pushNamed('/classWiseAttendanceUI') },
+            { image: 'images/subjectwise.png', label: 'Subject Wise Attendance', onChoose: () => nav.pushNamed('/subjectWiseAttendanceUI') },
+          ]}
+        />
       </IonContent>
     </>
   );

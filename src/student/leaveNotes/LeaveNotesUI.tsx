@@ -1,5 +1,5 @@
 import '../../core/ui/ionic';
-import { IonButton, IonCard, IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useState } from 'react';
 import { bsToday, formatBs, type BsDate } from '../../core/date/bs';
 import { showBsDatePicker } from '../../core/date/bsPicker';
@@ -10,9 +10,9 @@ import { fieldValidator } from '../../core/ui/fieldValidator';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { RefreshAction } from '../../core/ui/RefreshAction';
 import { SwipeTabs } from '../../core/ui/SwipeTabs';
-import { amountText } from '../account/LstAccount';
 import { LeaveNotesState } from './LeaveNotesState';
-import type { LstLeave } from './LstLeave';
+import { CauseDetailFields } from './CauseDetailFields';
+import { LeaveCard } from './LeaveCard';
 import './leaveNotes.css';
 
 const TABS = ['LEAVE NOTE', 'LIST'] as const;
@@ -69,37 +69,21 @@ export function LeaveNotesUI() {
         page={(i) =>
           i === 0 ? (
             <div className="leave-form">
-              <label className="leave-label" htmlFor="leave-cause">
-                Cause
-              </label>
-              <input
-                id="leave-cause"
-                className={'leave-input' + (causeError ? ' invalid' : '')}
-                type="text"
-                placeholder="Enter Title..."
-                value={cause}
-                aria-invalid={causeError !== null}
-                onChange={(e) => {
-                  setCause(e.target.value);
-                  if (e.target.value !== '') setCauseError(null);
+              <CauseDetailFields
+                idPrefix="leave"
+                cause={cause}
+                detail={detail}
+                causeError={causeError}
+                detailError={detailError}
+                onCause={(text) => {
+                  setCause(text);
+                  if (text !== '') setCauseError(null);
+                }}
+                onDetail={(text) => {
+                  setDetail(text);
+                  if (text !== '') setDetailError(null);
                 }}
               />
-              {causeError && <div className="leave-error">{causeError}</div>}
-              <label className="leave-label" htmlFor="leave-detail">
-                Detail
-              </label>
-              <textarea
-                id="leave-detail"
-                className={'leave-input' + (detailError ? ' invalid' : '')}
-                placeholder="Enter Details..."
-                value={detail}
-                aria-invalid={detailError !== null}
-                onChange={(e) => {
-                  setDetail(e.target.value);
-                  if (e.target.value !== '') setDetailError(null);
-                }}
-              />
-              {detailError && <div className="leave-error">{detailError}</div>}
               <div className="leave-dates">
                 <DateChoice label="From" value={fromDate} onPick={() => void pick(setFromDate)} />
                 <DateChoice label="To" value={toDate} onPick={() => void pick(setToDate)} />
@@ -139,22 +123,5 @@ function DateChoice({ label, value, onPick }: { label: string; value: string; on
         {value === '' ? 'Select Date' : value}
       </button>
     </div>
-  );
-}
-
-function LeaveCard({ note }: { note: LstLeave }) {
-  return (
-    <IonCard className="leave-card" data-testid="leave-card">
-      <div className="leave-card-title">{note.leaveTitle}</div>
-      <div className="leave-card-detail">{note.leaveDescription}</div>
-      <div className="leave-card-row">
-        <span>{'Date From: ' + note.leaveFrom}</span>
-        <span>{'Date To: ' + note.leaveTo}</span>
-      </div>
-      <div className="leave-card-row">
-        <span>{'No. of Days:  ' + amountText(note.numOfDays)}</span>
-        <span>{'Leave Status:  ' + note.leaveStatus}</span>
-      </div>
-    </IonCard>
   );
 }

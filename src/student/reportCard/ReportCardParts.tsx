@@ -1,4 +1,5 @@
 import { useNavigator } from '../../core/nav/Navigator';
+import { SwipeTabs } from '../../core/ui/SwipeTabs';
 import { FileViewer } from '../../core/viewers/FileViewer';
 import type { ReportCardModel } from './ReportCardModel';
 import './reportCard.css';
@@ -21,5 +22,21 @@ export function SheetList({ sheets, emptyText }: { sheets: readonly ReportCardMo
         </li>
       ))}
     </ul>
+  );
+}
+
+const TWO_TABS = ['MARK SHEET', 'GRADE SHEET'] as const;
+const ONE_TAB = ['GRADE SHEET'] as const;
+
+/** The sheets under their tabs: grade sheets alone (with "No Data Found.") when `gradeOnly`, otherwise mark and grade sheets. */
+export function SheetTabs({ gradeOnly, marks, grades }: { gradeOnly: boolean; marks: readonly ReportCardModel[]; grades: readonly ReportCardModel[] }) {
+  return (
+    <div className="report-card-body">
+      {gradeOnly ? (
+        <SwipeTabs key="one" tabs={ONE_TAB} page={() => <SheetList sheets={grades} emptyText="No Data Found." />} />
+      ) : (
+        <SwipeTabs key="two" tabs={TWO_TABS} page={(i) => <SheetList sheets={i === 0 ? marks : grades} />} />
+      )}
+    </div>
   );
 }
