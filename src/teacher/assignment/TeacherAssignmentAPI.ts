@@ -12,13 +12,13 @@ export interface UploadResult {
   message: string | undefined;
 }
 
-function accepted(json: JsonObject): boolean {
+export function accepted(json: JsonObject): boolean {
   const code = json.STATUS_CODE;
   return (typeof code === 'string' || typeof code === 'number') && String(code) === '0';
 }
 
 /** A POST with the JSON headers; true with the decoded body when the service took it. */
-async function post(operation: string, body: JsonObject): Promise<{ ok: boolean; json: JsonObject }> {
+export async function post(operation: string, body: JsonObject): Promise<{ ok: boolean; json: JsonObject }> {
   const res = await send(operation, 'B', serviceUrl(USER_PATH, operation), body);
   if (res.status !== 200) return { ok: false, json: {} };
   const json = decodeObject(res.body);

@@ -39,3 +39,24 @@ export function ClassMapDropdown({ hint, rows, selected, label, onChoose }: {
     </div>
   );
 }
+
+/** A holder whose class, section and subject are chosen through its setters. */
+export interface ClassMapChoice {
+  classes: readonly TeacherMap[];
+  sections: readonly TeacherMap[];
+  subjects: readonly TeacherMap[];
+  selectedClass: TeacherMap | undefined;
+  selectedSection: TeacherMap | undefined;
+  selectedSubject: TeacherMap | undefined;
+}
+
+/** Class, section and subject side by side; the choice lives in the holder. */
+export function ClassMapChooser({ state }: { state: ClassMapChoice }) {
+  return (
+    <div className="class-map-chooser" data-testid="class-chooser">
+      <ClassMapDropdown hint="Class" rows={state.classes} selected={state.selectedClass} label={classLabel} onChoose={(r) => (state.selectedClass = r)} />
+      <ClassMapDropdown hint="Section" rows={state.sections} selected={state.selectedSection} label={sectionLabel} onChoose={(r) => (state.selectedSection = r)} />
+      <ClassMapDropdown hint="Subject" rows={state.subjects} selected={state.selectedSubject} label={subjectLabel} onChoose={(r) => (state.selectedSubject = r)} />
+    </div>
+  );
+}

@@ -1,5 +1,256 @@
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
+import { toastColors } from '../../core/ui/ShowToast';
+import { TeacherAssignmentAPI } from '../assignment/TeacherAssignmentAPI';
+import { ClassMapDatabaseHelper } from '../classMap/ClassMapDatabaseHelper';
+import { ClassMapHolder } from '../classMap/ClassMapHolder';
+import { Constants } from '../classMap/Constants';
+import type { TeacherMap } from '../classMap/TeacherMap';
+import { networkCheck, showNoInternet, TeacherShowToast } from '../shared/TeacherShowToast';
+import { MarksInputAPI, postedMark, type MarkRow, type MarksChoice, type PostedMark } from './MarksInputAPI';
+import type { TermInfo } from './TermInfo';
 
-export class TeacherMarksInputState extends ChangeNotifier {
+export const CHOOSE_FIRST = 'You must select class, section and subject first.';
+export const NOT_SENT = 'Marks could not be sent. Please try again.';
+
+/**
+ * Marks input: class, section and subject from the class map, the exam terms
+ * and the students' marks of the chosen term from the service, and the save.
+ */
+export class TeacherMarksInputState extends ClassMapHolder {
   static readonly holderType = 'TeacherMarksInputState';
+
+  readonly teacherAssignmentAPI = new TeacherAssignmentAPI();
+  readonly marksInputAPI = new MarksInputAPI();
+  readonly classMapDatabaseHelper = ClassMapDatabaseHelper.instance;
+
+  classes: TeacherMap[] = [];
+  sections: TeacherMap[] = [];
+  subjects: TeacherMap[] = [];
+  private _selectedClass: TeacherMap | undefined;
+  private _selectedSection: TeacherMap | undefined;
+  private _selectedSubject: TeacherMap | undefined;
+  selectedTerm: TermInfo | undefined;
+  terms: TermInfo[] = [];
+  listOfMarks: MarkRow[] = [{ RollNum: '#', FullName: 'No Data Found' }];
+  marksToPost: PostedMark[] = [];
+  private _examMode = '0';
+  isScreenLoading = true;
+
+  constructor() {
+    super();
+    this._populateTerms();
+    this.notifyListeners();
+  }
+
+  clearState(): void {
+    this.selectedTerm = undefined;
+    this._selectedClass = undefined;
+    this._selectedSection = undefined;
+    this._selectedSubject = undefined;
+    this.classes = [];
+    this.sections = [];
+    this.subjects = [];
+    this.terms = [];
+    this.listOfMarks = [];
+    this._examMode = '0';
+    this.isScreenLoading = true;
+    this.forgetPicker('sections');
+    this.forgetPicker('subjects');
+    this.latest('rows');
+    this._populateValues();
+    this._populateTerms();
+    this.notifyListeners();
+  }
+
+  private _populateValues(): void {
+    this.classes = [];
+    const current = this.latest('classes');
+    const done = () => {
+      if (!current()) return;
+      this.isScreenLoading = false;
+      this.notifyListeners();
+    };
+    this.launch('populateValues', async () => {
+      const rows = await this.loadClasses(this.teacherAssignmentAPI);
+      if (!current()) return;
+      this.classes = rows;
+      done();
+    }, done);
+  }
+
+  private _populateTerms(): void {
+    const current = this.latest('terms');
+    this.launch('populateTerms', async () => {
+      await this.live(this.constantsRead);
+      if (await this.live(networkCheck())) {
+        const terms = await this.live(this.marksInputAPI.fetchTerms());
+        if (!current()) return;
+        this.terms = terms;
+      } else {
+        showNoInternet();
+      }
+      this.notifyListeners();
+    });
+  }
+
+  // --- the choices ---------------------------------------------------------
+
+  get selectedClass(): TeacherMap | undefined {
+    return this._selectedClass;
+  }
+
+  /** Even the same class again resets all that follows it. */
+  set selectedClass(value: TeacherMap | undefined) {
+    this._selectedClass = value;
+    this.sections = [];
+    this.subjects = [];
+    this._selectedSection = undefined;
+    this._selectedSubject = undefined;
+    this.forgetPicker('subjects');
+    this.dropRows();
+    if (value) this.fetchSections(value);
+    this.notifyListeners();
+  }
+
+  get selectedSection(): TeacherMap | undefined {
+    return this._selectedSection;
+  }
+
+  set selectedSection(value: TeacherMap | undefined) {
+    if (value !== this._selectedSection) {
+      this._selectedSection = value;
+      this.dropRows();
+      this.updateSubjects();
+    }
+    this.notifyListeners();
+  }
+
+  get selectedSubject(): TeacherMap | undefined {
+    return this._selectedSubject;
+  }
+
+  set selectedSubject(value: TeacherMap | undefined) {
+    if (value !== this._selectedSubject) {
+      this._selectedSubject = value;
+      this.dropRows();
+    }
+    this.notifyListeners();
+  }
+
+  /** A term, and the rows of the whole choice are fetched. */
+  set setTerm(term: TermInfo) {
+    this.selectedTerm = term;
+    this.isScreenLoading = true;
+    this._fetchStudentsList();
+    this.notifyListeners();
+  }
+
+  /** Whether class, section and subject are chosen, so a term may be. */
+  get canChooseTerm(): boolean {
+    return this._selectedClass !== undefined && this._selectedSection !== undefined && this._selectedSubject !== undefined;
+  }
+
+  get examMode(): string {
+    return this._examMode;
+  }
+
+  set examMode(mode: string) {
+    this._examMode = mode;
+    this.notifyListeners();
+  }
+
+  /** A choice before the term: the term, the rows and any late answer for them go. */
+  private dropRows(): void {
+    this.selectedTerm = undefined;
+    this.listOfMarks = [];
+    this.marksToPost = [];
+    this.latest('rows');
+  }
+
+  fetchSections(cls: TeacherMap): void {
+    this.sections = [];
+    this.readSections(cls.classId, (rows) => (this.sections = rows));
+  }
+
+  updateSubjects(): void {
+    this.subjects = [];
+    this.readSubjects(this._selectedSection?.sectionId, this._selectedClass?.classId, (rows) => (this.subjects = rows));
+  }
+
+
+  // --- the rows ------------------------------------------------------------
+
+  private choice(): MarksChoice {
+    return {
+      classID: this._selectedClass?.classId,
+      schoolID: Constants.schoolID,
+      sectionID: this._selectedSection?.sectionId,
+      subjectID: this._selectedSubject?.subjectId,
+      termID: this.selectedTerm?.refCode,
+      userID: Constants.userID,
+      isOnline: this._examMode,
+    };
+  }
+
+  /** Fetches the rows; however it ends (offline, refused, unreadable), the overlay goes. */
+  private _fetchStudentsList(): void {
+    this.listOfMarks = [];
+    const current = this.latest('rows');
+    const done = () => {
+      if (!current()) return;
+      this.isScreenLoading = false;
+      this.notifyListeners();
+    };
+    this.launch('fetchStudentsList', async () => {
+      if (await this.live(networkCheck())) {
+        const rows = await this.live(this.marksInputAPI.fetchMarksList(this.choice()));
+        if (current()) this.updateMarksList = rows;
+      } else {
+        showNoInternet();
+      }
+      done();
+    }, done);
+  }
+
+  set updateMarksList(rows: MarkRow[]) {
+    this.listOfMarks = rows;
+    this.notifyListeners();
+  }
+
+  updateMarks(row: MarkRow, text: string): void {
+    const at = this.listOfMarks.indexOf(row);
+    if (at < 0) return;
+    this.listOfMarks[at].Th_Marks = text;
+    this.notifyListeners();
+  }
+
+  set loadingScreenSetter(_: boolean) {
+    this.isScreenLoading = true;
+    this.notifyListeners();
+  }
+
+  /**
+   * Saves the rows; only once the service has taken them are they fetched
+   * again. A save that fails keeps every typed mark and says so in red.
+   * A second call while one runs does nothing.
+   */
+  postMarksToAPI(): void {
+    const failed = () => {
+      TeacherShowToast.showToast(NOT_SENT, { color: toastColors.red });
+      this.isScreenLoading = false;
+      this.notifyListeners();
+    };
+    this.launchOnce('postMarks', async () => {
+      this.marksToPost = this.listOfMarks.map(postedMark);
+      if (!(await this.live(networkCheck()))) {
+        showNoInternet();
+        this.isScreenLoading = false;
+        this.notifyListeners();
+        return;
+      }
+      const sent = await this.live(this.marksInputAPI.pushMarks(this.choice(), this.marksToPost));
+      if (sent.length === 0 && this.marksToPost.length > 0) return failed();
+      this._fetchStudentsList();
+      this.notifyListeners();
+    }, failed);
+  }
 }
