@@ -100,7 +100,7 @@ const StudentRow = memo(function StudentRow({ student, index, isPresent, logo, o
 }) {
   const noPhoto = student.image === '-';
   return (
-    <div className="teacher-att-row" data-testid="student-row" role="listitem">
+    <div className="teacher-att-row" data-testid="student-row">
       <Avatar url={noPhoto ? logo : student.image} alt={noPhoto ? `School logo for ${student.name}` : `Photo of ${student.name}`} />
       <span className="teacher-att-name">{` ${student.rollNo}. ${student.name}`}</span>
       <label className="teacher-att-check">
@@ -148,7 +148,7 @@ const ReportRow = memo(function ReportRow({ row }: { row: StudentReport }) {
   const name = row.userName ?? '-';
   const present = row.atten === 'P';
   return (
-    <div className="teacher-att-row" data-testid="report-row" role="listitem">
+    <div className="teacher-att-row" data-testid="report-row">
       <Avatar url={row.userImg === '-' ? undefined : row.userImg} alt={`Photo of ${name}`} />
       <span className="teacher-att-name">{` ${row.rollNum ?? '-'}. ${name}`}</span>
       <span className={present ? 'teacher-att-mark is-present' : 'teacher-att-mark'} data-testid="mark" aria-label={present ? 'Present' : 'Absent'}>
