@@ -312,7 +312,12 @@ const ROLES: Role[] = [
                       tap('Account', tileRow('Account'), { shows: '#account-line' }),
                       tap('Leave Notes', tileRow('Leave Notes')),
                       tap('Appreciation', tileRow('Appreciation'), { shows: '#appreciation-card' }),
-                      tap('Attendance', tileRow('Attendance')),
+                      tap('Attendance', tileRow('Attendance'), {
+                        then: [
+                          tap('Class Wise', (top) => top.getByText('Class Wise Attendance', { exact: true }), { shows: '#today' }),
+                          tap('Subject Wise', (top) => top.getByText('Subject Wise Attendance', { exact: true })),
+                        ],
+                      }),
                       tap('Send Notification', tileRow('Send Notification'), { tabs: [{ name: 'LIST' }, { name: 'Notification', shows: '#notice-submit' }] }),
                     ],
                   }),
@@ -328,7 +333,7 @@ const ROLES: Role[] = [
                   tap('Visit Profile', tileRow('Visit Profile'), { shows: '#summary-profile-card' }),
                   tap('Routine', tileRow('Routine'), { tabs: TEACHER_DAYS }),
                   tap('Leave Notes', tileRow('Leave Notes')),
-                  tap('Send Notification', tileRow('Send Notification')),
+                  tap('Send Notification', tileRow('Send Notification'), { tabs: [{ name: 'LIST' }, { name: 'Notification', shows: '#notice-submit' }] }),
                 ],
               }),
             ],
@@ -404,8 +409,6 @@ test('the width check finds a card, a button and a text that leave the screen, a
     add('<div style="overflow-x: auto; width: 390px"><div style="display: flex; width: 1200px"><span style="flex: 0 0 390px">Page one</span><span style="flex: 0 0 390px">Page two</span></div></div>');
   });
   const found = await outsideWidth(app.page);
-  expect(found.some((f) => f.startsWith('div[wide-card]'))).toBe(true);
-  expect(found.some((f) => f.startsWith('button'))).toBe(true);
-  expect(found.some((f) => f.startsWith('text "unbroken'))).toBe(true);
+  expect(found).toEqual(expect.arrayContaining([expect.stringMatching(/^div\[wide-card\] at 3\d\d\.\.[5-9]\d\d$/), expect.stringMatching(/^button at -/), expect.stringMatching(/^text "unbroken/)]));
   expect(found.filter((f) => f.includes('Page'))).toEqual([]);
 });

@@ -106,11 +106,11 @@ export async function outsideWidth(page: Page): Promise<string[]> {
         if (!text || !parent) continue;
         const f = frame(parent);
         if (!f) continue;
-        // Text cut off by a box of its own (an ellipsis) is judged by that box.
+        // Text cut short on purpose (an ellipsis, a clamp) is judged by the box that cuts it.
         let clip: DOMRect | null = null;
         for (let a: Element | null = parent; a && a !== root; a = a.parentElement) {
-          const o = getComputedStyle(a).overflowX;
-          if (o === 'hidden' || o === 'clip') {
+          const st = getComputedStyle(a);
+          if (st.overflowX !== 'visible' && (st.textOverflow === 'ellipsis' || st.webkitLineClamp !== 'none')) {
             clip = a.getBoundingClientRect();
             break;
           }
