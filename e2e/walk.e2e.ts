@@ -138,6 +138,9 @@ const teacherTools = (classes: boolean) => {
             pickClass('Seven', 'A', 'English'),
           ),
         }),
+        tap('Microsoft Teams', (top) => top.getByText('Online Class Via Microsoft Team', { exact: true }), {
+          then: [tap('settings', (top) => top.getByRole('button', { name: 'Meeting Settings' }), { shows: '#setting-card' }), ...chosen(pickClass('Seven', 'A', 'English'))],
+        }),
         tap('Google Meet', (top) => top.getByText('Online Class Via Google Meet', { exact: true }), {
           then: [tap('settings', (top) => top.getByRole('button', { name: 'Meeting Settings' }), { shows: '#setting-card' }), ...chosen(pickClass('Seven', 'A', 'English'))],
         }),
