@@ -22,7 +22,7 @@ const StudentSendRow = memo(function StudentSendRow({ student, logo, onSend }: {
   onSend: (student: Student) => void;
 }) {
   return (
-    <div className="teacher-att-row" data-testid="student-row" role="listitem">
+    <div className="teacher-att-row" data-testid="student-row">
       <StudentAvatar student={student} logo={logo} />
       <span className="teacher-att-name">{` ${student.rollNo}. ${student.name}`}</span>
       <button type="button" className="teacher-appr-send" aria-label={`SEND to ${student.name}`} onClick={() => onSend(student)}>

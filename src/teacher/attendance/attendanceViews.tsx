@@ -105,7 +105,7 @@ const StudentRow = memo(function StudentRow({ student, index, isPresent, logo, o
   onMark: (index: number, value: boolean) => void;
 }) {
   return (
-    <div className="teacher-att-row" data-testid="student-row" role="listitem">
+    <div className="teacher-att-row" data-testid="student-row">
       <StudentAvatar student={student} logo={logo} />
       <span className="teacher-att-name">{` ${student.rollNo}. ${student.name}`}</span>
       <label className="teacher-att-check">
@@ -153,7 +153,7 @@ const ReportRow = memo(function ReportRow({ row }: { row: StudentReport }) {
   const name = row.userName ?? '-';
   const present = row.atten === 'P';
   return (
-    <div className="teacher-att-row" data-testid="report-row" role="listitem">
+    <div className="teacher-att-row" data-testid="report-row">
       <Avatar url={row.userImg === '-' ? undefined : row.userImg} alt={`Photo of ${name}`} />
       <span className="teacher-att-name">{` ${row.rollNum ?? '-'}. ${name}`}</span>
       <span className={present ? 'teacher-att-mark is-present' : 'teacher-att-mark'} data-testid="mark" aria-label={present ? 'Present' : 'Absent'}>
