@@ -17,6 +17,10 @@ import { TeacherAssignmentState } from '../../teacher/assignment/TeacherAssignme
 import { MeetModel } from '../../teacher/onlineClass/MeetModel';
 import { OnlineClassCardFooter } from '../../teacher/onlineClass/OnlineClassParts';
 import type { TeacherOnlineClassState } from '../../teacher/onlineClass/TeacherOnlineClassState';
+import { Student } from '../../teacher/attendance/Student';
+import { StudentSheet } from '../../teacher/attendance/attendanceViews';
+import type { TeacherAppreciationState } from '../../teacher/attendance/TeacherAppreciationState';
+import { Constants } from '../../teacher/classMap/Constants';
 import { freshApp, settle } from '../harness';
 import { showScreen } from '../screen';
 
@@ -119,6 +123,23 @@ const OPENERS: Opener[] = [
     rest: '//school.test/a.png',
     async opens(link) {
       return shownImg(showScreen(() => <AppBarConst expandedHeight={200} imageUrl={link} />).container);
+    },
+  },
+  {
+    name: "a student's photo on the attendance sheet",
+    rest: '//school.test/a.png',
+    async opens(link) {
+      const state = { studentsFetched: true, listOfStudents: [new Student('1', 'Aarav', '1', link)] } as unknown as TeacherAppreciationState;
+      return shownImg(render(<StudentSheet state={state} />).container);
+    },
+  },
+  {
+    name: 'the school logo on the attendance sheet',
+    rest: '//school.test/logo.png',
+    async opens(link) {
+      Constants.schoolImage = link;
+      const state = { studentsFetched: true, listOfStudents: [new Student('1', 'Aarav', '1', '-')] } as unknown as TeacherAppreciationState;
+      return shownImg(render(<StudentSheet state={state} />).container);
     },
   },
   {
