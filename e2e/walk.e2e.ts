@@ -126,7 +126,14 @@ const teacherTools = (classes: boolean) => {
         });
       }),
     }),
-    appreciation: tile('Appreciation'),
+    appreciation: tile('Appreciation', {
+      then: chosen(
+        { ...pickClass('Seven', 'A'), shows: '#student-row' },
+        tap('send', (top) => top.getByRole('button', { name: /^SEND to / }).first(), {
+          tabs: [{ name: 'Sent Appreciation' }, { name: 'Send Appreciation' }],
+        }),
+      ),
+    }),
     onlineClass: tile('Online Class', {
       then: [
         tap('Zoom', (top) => top.getByText('Online Class Via Zoom', { exact: true }), {
