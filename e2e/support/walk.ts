@@ -189,7 +189,8 @@ export class Walker {
   private async settle(): Promise<void> {
     const page = this.app.page;
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
-    await page.waitForLoadState('networkidle');
+    // A screen's own requests end within this; an embedded page from outside (a video) may never.
+    await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
     await page.evaluate(
       () =>
         new Promise<void>((done) => {
