@@ -57,9 +57,10 @@ describe('AboutSchoolUI', () => {
     open();
     tab('STAFF');
     await top().findByText('Sita Gurung');
-    const groups = top().getAllByTestId('staff-group');
-    expect(groups.map((g) => within(g).getByTestId('staff-heading').textContent)).toEqual([' Teaching ', ' Office ', '  ']);
-    expect(within(groups[0]).getAllByTestId('staff-cell').map((c) => c.textContent)).toEqual(['Sita Gurung981', 'Hari Thapa983']);
+    expect(top().getAllByTestId('staff-heading').map((h) => h.textContent)).toEqual([' Teaching ', ' Office ', '  ']);
+    const cells = (category: string) => top().getAllByRole('group', { name: category }).flatMap((g) => within(g).getAllByTestId('staff-cell').map((c) => c.textContent));
+    expect(cells('Teaching')).toEqual(['Sita Gurung981', 'Hari Thapa983']);
+    expect(cells('Office')).toEqual(['Maya Shrestha982']);
     expect(top().getAllByText('Sita Gurung')).toHaveLength(1);
 
     fireEvent.click(top().getByLabelText('Photo of Hari Thapa'));

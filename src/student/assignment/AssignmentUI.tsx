@@ -9,6 +9,7 @@ import { AppBar } from '../../core/ui/AppBar';
 import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
+import { VirtualList } from '../../core/ui/VirtualList';
 import { assignmentAction, deadlineInBs, pointsLine, setDayText, statusLine } from './assignmentCard';
 import { AssignmentState } from './AssignmentState';
 import { HomerWorkSummitUI } from './HomerWorkSummitUI';
@@ -117,6 +118,7 @@ export function AssignmentUI() {
     }
   };
 
+  const list = state.assignmentList;
   const categoryIndex = state.selectedCategory === null ? null : state.itemCategoryList.indexOf(state.selectedCategory);
   const monthIndex = state.selectedMonth === null ? null : state.itemMonthList.indexOf(state.selectedMonth);
 
@@ -145,17 +147,20 @@ export function AssignmentUI() {
           <Picker label="Day" hint="Select Day" entries={state.itemDayList} selected={state.selectedDayIndex} onPick={(i) => state.selectDayAt(i)} />
         </div>
       </div>
-      <IonContent>
+      <IonContent scrollY={state.selectedCategory === null}>
         {state.selectedCategory === null ? (
           <p className="assignment-prompt" data-testid="assignment-prompt">
             Please Select Category, Month and Day
           </p>
         ) : (
-          <div className="assignment-list" data-testid="assignment-list">
-            {state.assignmentList.map((item, i) => (
-              <AssignmentCard key={i} item={item} onAction={(a) => void onAction(a)} />
-            ))}
-          </div>
+          // A day can hold a whole term's work: cards are built as they scroll into view.
+          <VirtualList
+            className="ion-content-scroll-host assignment-list"
+            testId="assignment-list"
+            count={list.length}
+            estimate={150}
+            renderItem={(i) => <AssignmentCard item={list[i]} onAction={(a) => void onAction(a)} />}
+          />
         )}
       </IonContent>
       {state.isLoading && LoadingScreen.loadingScreen()}
