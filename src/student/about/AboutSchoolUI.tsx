@@ -1,7 +1,7 @@
 import '../../core/ui/ionic';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, call, location, logoFacebook, map, refresh } from 'ionicons/icons';
-import { useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { useNavEntry, useNavigator } from '../../core/nav/Navigator';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
@@ -162,7 +162,8 @@ function StaffPage({ groups }: { groups: readonly StaffCatModel[] }) {
   );
 }
 
-function StaffCell({ staff }: { staff: LstStaffList }) {
+// Unchanged cells skip the list's re-renders while it scrolls.
+const StaffCell = memo(function StaffCell({ staff }: { staff: LstStaffList }) {
   const nav = useNavigator();
   return (
     <div data-testid="staff-cell" className="staff-cell">
@@ -178,7 +179,7 @@ function StaffCell({ staff }: { staff: LstStaffList }) {
       <div className="staff-phone">{staff.staffPhNum}</div>
     </div>
   );
-}
+});
 
 function StaffPhoto({ url, alt }: { url: string; alt: string }) {
   const usable = isWebUrl(url);

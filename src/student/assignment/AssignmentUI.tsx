@@ -1,8 +1,8 @@
 import '../../core/ui/ionic';
 import './assignment.css';
-import { IonButton, IonCard, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { useNavigator } from '../../core/nav/Navigator';
 import { readHolder, useHolder } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
@@ -43,10 +43,11 @@ function Picker({ label, hint, entries, selected, onPick }: { label: string; hin
   );
 }
 
-function AssignmentCard({ item, onAction }: { item: LstAssignment; onAction: (item: LstAssignment) => void }) {
+/** One assignment; plain elements, and unchanged cards skip the list's re-renders while it scrolls. */
+const AssignmentCard = memo(function AssignmentCard({ item, onAction }: { item: LstAssignment; onAction: (item: LstAssignment) => void }) {
   const points = pointsLine(item.points);
   return (
-    <IonCard className="assignment-card" data-testid="assignment-card">
+    <article className="student-assignment-card" data-testid="assignment-card">
       <div className="assignment-title">{item.assignmentTitle}</div>
       <div className="assignment-subject">{item.subjectName.trim()}</div>
       {points !== null && <div className="assignment-points">{points}</div>}
@@ -66,9 +67,9 @@ function AssignmentCard({ item, onAction }: { item: LstAssignment; onAction: (it
           </span>
         </div>
       </div>
-    </IonCard>
+    </article>
   );
-}
+});
 
 /** The student's assignments by status, month and day; a card opens its homework. */
 export function AssignmentUI() {
@@ -91,7 +92,7 @@ export function AssignmentUI() {
     }
   };
 
-  const onAction = async (item: LstAssignment) => {
+  const onAction = useCallback(async (item: LstAssignment) => {
     if (opening.current) return;
     opening.current = true;
     try {
@@ -116,7 +117,8 @@ export function AssignmentUI() {
     } finally {
       opening.current = false;
     }
-  };
+  }, [nav]);
+  const act = useCallback((item: LstAssignment) => void onAction(item), [onAction]);
 
   const list = state.assignmentList;
   const categoryIndex = state.selectedCategory === null ? null : state.itemCategoryList.indexOf(state.selectedCategory);
@@ -158,8 +160,8 @@ export function AssignmentUI() {
             className="ion-content-scroll-host assignment-list"
             testId="assignment-list"
             count={list.length}
-            estimate={150}
-            renderItem={(i) => <AssignmentCard item={list[i]} onAction={(a) => void onAction(a)} />}
+            estimate={166}
+            renderItem={(i) => <AssignmentCard item={list[i]} onAction={act} />}
           />
         )}
       </IonContent>
