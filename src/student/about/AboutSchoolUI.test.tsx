@@ -67,6 +67,19 @@ describe('AboutSchoolUI', () => {
     expect(await screen.findByTestId('preview')).toHaveTextContent('https://img.test/3.png');
   });
 
+  it('wraps a category of more than three onto further lines before the next heading', async () => {
+    const teaching = ['1', '2', '3', '4'].map((id) => staff(id, `Teacher ${id}`, 'Teaching'));
+    p.http.on('GetStaffList', { STATUS_CODE: '0', MESSAGE: '', LstStaffList: [...teaching, staff('5', 'Clerk', 'Office')] });
+    open();
+    tab('STAFF');
+    await top().findByText('Clerk');
+    const lines = top().getAllByRole('group', { name: 'Teaching' });
+    expect(lines.map((l) => within(l).getAllByTestId('staff-cell').length)).toEqual([3, 1]);
+    // Page order: the Office heading follows the last teacher.
+    const order = [...document.querySelectorAll('[data-testid="staff-heading"], [data-testid="staff-cell"]')].map((e) => e.textContent?.trim().slice(0, 9));
+    expect(order).toEqual(['Teaching', 'Teacher 1', 'Teacher 2', 'Teacher 3', 'Teacher 4', 'Office', 'Clerk985']);
+  });
+
   it('shows the text of the introduction when there is one', async () => {
     p.prefs.values.set('SchoolInfo', JSON.stringify([{ ...SCHOOL, AboutSchool: 'Founded in 1990 by the lake.' }]));
     p.http.on('GetStaffList', { STATUS_CODE: '0', MESSAGE: '', LstStaffList: [] });
