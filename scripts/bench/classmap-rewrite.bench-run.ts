@@ -7,11 +7,11 @@ import { CLASS_MAP_DB } from '../../src/core/db/ClassMapDatabase';
 import { columnsOf, createTableSql } from '../../src/core/db/Table';
 import { ClassMapDatabaseHelper } from '../../src/teacher/classMap/ClassMapDatabaseHelper';
 import { TeacherMap } from '../../src/teacher/classMap/TeacherMap';
-import { medianMs, writeRows } from './rows';
+import { writeRows } from './rows';
 
 const COUNT = 2000;
 // A few milliseconds each: enough untimed rounds first that both sides run compiled code.
-const RUNS = 21;
+const RUNS = 31;
 const WARMUP = 10;
 const COLUMNS = columnsOf(CLASS_MAP_DB, 'teacher_map');
 const CLASSES = 'SELECT distinct ClassID, ClassName from teacher_map';
@@ -26,15 +26,23 @@ const map = Array.from({ length: COUNT }, (_, i) => {
   return new TeacherMap(String(i), 'Sunita Adhikari', classId, `Class ${classId}`, sectionId, `Section ${sectionId}`, subjectId, `Subject ${subjectId}`);
 });
 
+/** Median of `times` (ms). */
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+
+async function timed(fn: () => Promise<void> | void): Promise<number> {
+  const t = performance.now();
+  await fn();
+  return performance.now() - t;
+}
+
 it('rewrites a 2,000-row class map and reads its pickers back, through the table class and on the engine', async () => {
   freshApp();
   const helper = ClassMapDatabaseHelper.instance;
   let seen = [0, 0, 0];
-  const table = await medianMs(async () => {
+  const throughTable = async () => {
     await helper.replaceAll(map);
     seen = [(await helper.classes()).length, (await helper.sections(3)).length, (await helper.subjects(4, 3)).length];
-  }, RUNS, WARMUP);
-  expect(seen).toEqual([20, 10, 10]);
+  };
 
   const wasm = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
   const SQL = await initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer });
@@ -52,7 +60,7 @@ it('rewrites a 2,000-row class map and reads its pickers back, through the table
     return out.length;
   };
   let direct = [0, 0, 0];
-  const engine = await medianMs(async () => {
+  const write = () => {
     db.exec('BEGIN');
     db.run('DELETE FROM teacher_map');
     const stmt = db.prepare(insert);
@@ -62,15 +70,46 @@ it('rewrites a 2,000-row class map and reads its pickers back, through the table
     }
     stmt.free();
     db.exec('COMMIT');
+  };
+  const readBack = () => {
     direct = [read(CLASSES, []), read(SECTIONS, [3]), read(SUBJECTS, [4, 3])];
-  }, RUNS, WARMUP);
+  };
+
+  // Taken in turns, so a busy machine (or a still-compiling one) slows both sides alike.
+  const table: number[] = [];
+  const engine: number[] = [];
+  const onEngine = () => {
+    write();
+    readBack();
+  };
+  const pause = () => new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < WARMUP + RUNS; i++) {
+    // Each side goes first in every other round: what one leaves behind (garbage to collect) falls on both alike.
+    let t: number;
+    let e: number;
+    if (i % 2 === 0) {
+      t = await timed(throughTable);
+      await pause();
+      e = await timed(onEngine);
+    } else {
+      e = await timed(onEngine);
+      await pause();
+      t = await timed(throughTable);
+    }
+    await pause();
+    if (i >= WARMUP) {
+      table.push(t);
+      engine.push(e);
+    }
+  }
+  expect(seen).toEqual([20, 10, 10]);
   expect(direct).toEqual(seen);
   db.close();
 
-  const ratio = table.median / engine.median;
+  const [t, e] = [median(table), median(engine)];
   writeRows('classmap-rewrite', [
-    { figure: 'Teacher class map: rewrite 2,000 rows + read the three pickers (table class)', value: table.median, unit: 'ms', budget: '', ok: null },
-    { figure: 'Same statements on sql.js directly', value: engine.median, unit: 'ms', budget: '', ok: null },
-    { figure: 'Class map table class / engine', value: ratio, unit: 'x', budget: '<= 1.5x', ok: ratio <= 1.5 },
+    { figure: `Teacher class map: rewrite 2,000 rows + read the three pickers (table class, median of ${RUNS})`, value: t, unit: 'ms', budget: '', ok: null },
+    { figure: 'Same statements on sql.js directly (taken in turns with the above)', value: e, unit: 'ms', budget: '', ok: null },
+    { figure: 'Class map table class / engine', value: t / e, unit: 'x', budget: '<= 1.5x', ok: t / e <= 1.5 },
   ]);
 });
