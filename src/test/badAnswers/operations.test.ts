@@ -47,6 +47,7 @@ describe.each(BAD_ANSWERS)('%s', (kind, spoil) => {
     expect(service.spoilt.length, 'requests that met the bad answer').toBeGreaterThan(0);
     expect(errors).toEqual([]);
     if (o.loading) expect(o.loading(h), 'loading flag').toBe(false);
+    if (o.byRule?.[kind]) return;
     if (o.rows && !o.emptied) expect(await snapshot(o, h), 'the rows shown before').toEqual(before);
     await o.after?.(h);
   });

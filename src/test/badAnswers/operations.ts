@@ -63,6 +63,8 @@ export interface Operation<H extends ChangeNotifier = ChangeNotifier> {
   rows?: (h: H) => unknown;
   /** Why the operation empties what it shows before its answer, when it does so on purpose. */
   emptied?: string;
+  /** Classes of answer whose outcome the operation's own rules decide otherwise, and why. */
+  byRule?: Partial<Record<string, string>>;
   loading?: (h: H) => boolean;
   /** A further check after the bad answer. */
   after?: (h: H) => void | Promise<void>;
@@ -74,7 +76,7 @@ export const operation = <H extends ChangeNotifier>(o: Operation<H>) => o as unk
 export function recordingNav(): Navigator & { went: string[] } {
   const went: string[] = [];
   return new Proxy({ went } as unknown as Navigator & { went: string[] }, {
-    get: (target, key) => (key === 'went' ? went : (...args: unknown[]) => void went.push(`${String(key)} ${typeof args[0] === 'string' ? args[0] : 'screen'}`)),
+    get: (_, key) => (key === 'went' ? went : (...args: unknown[]) => void went.push(`${String(key)} ${typeof args[0] === 'string' ? args[0] : 'screen'}`)),
   });
 }
 
@@ -115,6 +117,11 @@ const picker = (h: Pickers) => (what: 'class' | 'section' | 'subject', row: unkn
 };
 
 const PER_PERSON = 'each opening of a per-person page starts empty, so an answer for another person never shows';
+// The operations' own reading rules, which empty what is shown on purpose.
+const ABSENT_IS_EMPTY = 'an absent list reads as an empty one, and an accepted answer replaces what is shown';
+const NO_STATUS_IS_REFUSAL = 'an answer without "STATUS_CODE" counts as a refusal, and a refusal empties the list';
+const STATUS_NOT_JUDGED = 'the status is not judged: an answer without the list is an empty list';
+const EMPTY_ON_FAILURE = 'the teacher\'s list request gives an empty list for any answer it does not accept (another HTTP status, a refusal, no list); the list is asked for anew at every choice';
 const PER_CHOICE = 'a new choice starts with an empty list, so rows of another choice never show';
 
 let nav = recordingNav();
@@ -124,6 +131,7 @@ export const OPERATIONS: Operation[] = [
   // --- school and session ---------------------------------------------------
   operation({
     name: 'SchoolInfo (school-code sign-in)',
+    byRule: { 'the list key missing': 'an accepted answer opens the index whatever it lists' },
     op: 'SchoolInfo',
     role: 'guest',
     start: () => {
@@ -207,6 +215,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: 'GetNotification (school notices)',
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY },
     op: 'GetNotification',
     role: 'student1',
     start: async () => {
@@ -220,6 +229,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: 'GetNotification (personal notices)',
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY },
     op: 'GetNotification',
     role: 'student1',
     start: async () => {
@@ -250,6 +260,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: 'GetAccountDetails',
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY },
     op: 'GetAccountDetails',
     role: 'student1',
     start: async () => {
@@ -264,6 +275,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: 'GetAppreciation (student)',
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY, '{}': NO_STATUS_IS_REFUSAL },
     op: 'GetAppreciation',
     role: 'student1',
     start: async () => {
@@ -277,6 +289,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: 'GetLeaveNote',
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY },
     op: 'GetLeaveNote',
     role: 'student1',
     start: async () => {
@@ -317,6 +330,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: 'GetAttendance (a range)',
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY },
     op: 'GetAttendance',
     only: query('flag', 'C'),
     role: 'student1',
@@ -417,6 +431,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: 'GetAssignment (student)',
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY },
     op: 'GetAssignment',
     role: 'student1',
     start: async () => {
@@ -454,6 +469,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: 'GetRefCodeDesc (student gallery)',
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY },
     op: 'GalleryGetRefCodeDesc',
     role: 'student1',
     start: async () => {
@@ -467,6 +483,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: 'TeacherGalleryList (teacher gallery)',
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY },
     op: 'GalleryTeacherGalleryList',
     role: 'teacher1',
     start: async () => {
@@ -495,6 +512,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: 'GetRefCodeDesc (study-material albums)',
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY },
     op: 'GetRefCodeDesc',
     role: 'student1',
     start: async () => {
@@ -508,6 +526,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: "TeacherGalleryList (teacher's study-material albums)",
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY },
     op: 'TeacherGalleryList',
     role: 'teacher1',
     start: async () => {
@@ -521,6 +540,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: 'getGalleryImage (study-material items)',
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY, '{}': STATUS_NOT_JUDGED },
     op: 'getGalleryImage',
     role: 'student1',
     start: async () => {
@@ -537,6 +557,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: 'ZoomDetails (student online classes)',
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY, '{}': STATUS_NOT_JUDGED },
     op: 'ZoomDetails',
     role: 'student1',
     start: async () => {
@@ -565,6 +586,7 @@ export const OPERATIONS: Operation[] = [
   // --- administrator --------------------------------------------------------
   operation({
     name: 'GetSectionAndUserList (staff categories)',
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY },
     op: 'SectionAndUserList',
     role: 'admin1',
     start: async () => {
@@ -579,6 +601,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: 'GetSectionAndUserList (teachers)',
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY },
     op: 'SectionAndUserList',
     role: 'admin1',
     start: async () => {
@@ -593,6 +616,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: 'GetSectionAndUserList (classes)',
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY },
     op: 'SectionAndUserList',
     role: 'admin1',
     start: async () => {
@@ -607,6 +631,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: "GetSectionAndUserList (a class's sections)",
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY },
     op: 'SectionAndUserList',
     role: 'admin1',
     start: async () => {
@@ -638,6 +663,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: 'GetSectionAndUserList (routine classes)',
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY },
     op: 'SectionAndUserList',
     role: 'admin1',
     start: async () => {
@@ -652,6 +678,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: 'GetSectionAndUserList (routine sections)',
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY },
     op: 'SectionAndUserList',
     only: body('RefType', 'SECTION'),
     role: 'admin1',
@@ -737,6 +764,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: "GetAppreciation (a student's appreciations)",
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY, '{}': NO_STATUS_IS_REFUSAL },
     op: 'GetAppreciation',
     role: 'admin1',
     start: async () => {
@@ -751,6 +779,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: "GetLeaveNote (a person's leave notes)",
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY },
     op: 'GetLeaveNote',
     role: 'admin1',
     start: async () => {
@@ -775,6 +804,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: "GetAttendance (a student's range)",
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY },
     op: 'GetAttendance',
     role: 'admin1',
     start: async () => {
@@ -792,6 +822,7 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: "GetNotification (a person's notices)",
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY, '{}': NO_STATUS_IS_REFUSAL },
     op: 'GetNotification',
     role: 'admin1',
     start: async () => {
@@ -851,6 +882,11 @@ export const OPERATIONS: Operation[] = [
     },
     again: (h) => (h.englishDateSetter = h.englishDate ?? ''),
     rows: (h) => json(h.listOfStudents),
+    byRule: {
+      'an HTML page with 500': EMPTY_ON_FAILURE,
+      'the list key missing': EMPTY_ON_FAILURE,
+      '{}': EMPTY_ON_FAILURE,
+    },
     loading: (h) => h.isScreenLoading,
   }),
   operation({
@@ -1074,6 +1110,8 @@ export const OPERATIONS: Operation[] = [
     },
     again: (h) => h.submit(true, () => nav.pushNamed('cleared')),
     rows: (h) => [h.details, h.fromDate, h.deadlineDate, h.selectedSubject?.subjectName],
+    // Without "STATUS_CODE" the answer still says "success", which is what an upload is judged by.
+    byRule: { 'the list key missing': 'an upload is judged by its "MESSAGE" "success", which this answer still carries' },
     loading: (h) => h.isScreenLoading,
     after: () => expect(nav.went).toEqual([]),
   }),
@@ -1137,6 +1175,11 @@ export const OPERATIONS: Operation[] = [
     },
     again: (h) => h.isStudentLoading(),
     rows: (h) => json(h.studentList),
+    byRule: {
+      'an HTML page with 500': EMPTY_ON_FAILURE,
+      'the list key missing': EMPTY_ON_FAILURE,
+      '{}': EMPTY_ON_FAILURE,
+    },
     loading: (h) => h.isItLoading === true,
   }),
   operation({
