@@ -1141,7 +1141,11 @@ export const OPERATIONS: Operation[] = [
       h.currentIndex = 1;
       return choose(h, picker(h));
     },
-    again: (h) => (h.selectedSubject = h.selectedSubject),
+    // Choosing the subject again is the sent tab's refresh.
+    again: (h) => {
+      const subject = h.selectedSubject;
+      h.selectedSubject = subject;
+    },
     emptied: PER_CHOICE,
     loading: (h) => h.isScreenLoading,
   }),
