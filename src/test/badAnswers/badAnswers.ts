@@ -145,6 +145,6 @@ export async function drain(ms = 0): Promise<void> {
 /** Moves the fake clock on until `ready` holds (or gives up, leaving the case's checks to fail). */
 export async function until(ready: () => boolean | Promise<boolean>): Promise<void> {
   // Bounded in real time (the process clock is not faked): a cold engine takes a while to start.
-  const end = process.hrtime.bigint() + 3_000_000_000n;
+  const end = process.hrtime.bigint() + 10_000_000_000n;
   while (!(await ready()) && process.hrtime.bigint() < end) await step();
 }

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { freshApp } from '../harness';
+import { AccountDBHelper } from '../../student/account/AccountDBHelper';
 import { BAD_ANSWERS, drain, Service, TIMEOUT_CLASS } from './badAnswers';
 import { OPERATIONS, resetNav, type Operation } from './operations';
 import { InProcessStandin } from './standinHttp';
@@ -11,7 +12,10 @@ import type { ChangeNotifier } from '../../core/state/ChangeNotifier';
 const errors: unknown[] = [];
 const onError = (e: unknown) => errors.push(e);
 
-beforeAll(() => {
+beforeAll(async () => {
+  // The first database of the run compiles the engine in real time; do it before any clock is faked.
+  freshApp();
+  await AccountDBHelper.instance.getAccountDetailsList();
   process.on('unhandledRejection', onError);
   process.on('uncaughtException', onError);
 });
