@@ -90,6 +90,8 @@ export class Service {
   spoil: Spoil | null = null;
   /** Requests that got the spoilt answer. */
   spoilt: HttpRequest[] = [];
+  /** Every request to the operation, spoilt or not. */
+  readonly hits: HttpRequest[] = [];
 
   constructor(
     readonly standin: InProcessStandin,
@@ -100,7 +102,9 @@ export class Service {
     p.http.on(
       () => true,
       (req) => {
-        if (this.spoil && this.target(req, this.standin.opOf(req))) {
+        const mine = this.target(req, this.standin.opOf(req));
+        if (mine) this.hits.push(req);
+        if (this.spoil && mine) {
           this.spoilt.push(req);
           return this.spoil(req, this.standin);
         }
