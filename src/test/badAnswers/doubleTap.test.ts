@@ -56,6 +56,7 @@ describe('a double tap sends once', () => {
     const p = freshApp();
     const narrow = only ?? o.only;
     const service = new Service(await InProcessStandin.create(), (req, op) => (op ?? new URL(req.url).pathname.split('/').pop()) === o.op && (!narrow || narrow(req)));
+    o.prepare?.(service.standin);
     service.install(p);
     await service.signIn(p, o.role);
     vi.useFakeTimers();

@@ -35,6 +35,7 @@ describe.each(BAD_ANSWERS)('%s', (kind, spoil) => {
     resetNav();
     const p = freshApp();
     const service = new Service(await InProcessStandin.create(), (req, name) => (name ?? new URL(req.url).pathname.split('/').pop()) === o.op && (!o.only || o.only(req)));
+    o.prepare?.(service.standin);
     service.install(p);
     await service.signIn(p, o.role);
     // The whole case runs on the fake clock: waits cost nothing, and 30 s pass at once.

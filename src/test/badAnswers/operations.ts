@@ -44,6 +44,8 @@ import { ClassMapDatabaseHelper } from '../../teacher/classMap/ClassMapDatabaseH
 import { TeacherMarksInputState } from '../../teacher/marks/TeacherMarksInputState';
 import { TeacherOnlineClassState } from '../../teacher/onlineClass/TeacherOnlineClassState';
 import { until, type Role } from './badAnswers';
+import type { InProcessStandin } from './standinHttp';
+import { todayEnglishDate } from '../../student/attendance/AttendanceAPI';
 
 /**
  * One operation as a holder runs it. `start` opens the holder with good
@@ -66,6 +68,8 @@ export interface Operation<H extends ChangeNotifier = ChangeNotifier> {
   /** Classes of answer whose outcome the operation's own rules decide otherwise, and why. */
   byRule?: Partial<Record<string, string>>;
   loading?: (h: H) => boolean;
+  /** Adds to the stand-in's fixture data before the holder starts. */
+  prepare?: (standin: InProcessStandin) => void;
   /** A further check after the bad answer. */
   after?: (h: H) => void | Promise<void>;
 }
@@ -115,6 +119,13 @@ const picker = (h: Pickers) => (what: 'class' | 'section' | 'subject', row: unkn
   else if (what === 'section') h.selectedSection = row;
   else h.selectedSubject = row;
 };
+
+/** Student 101 was present today, whatever day the tests run. */
+function presentToday(standin: InProcessStandin): void {
+  const { students } = standin.fixture<{ students: Record<string, { days: Record<string, string>[] }> }>('attendance');
+  const date = todayEnglishDate();
+  students['101'].days.push({ atten: 'P', NepaliDate: '-', EnglishDate: date, UserName: 'student1', attenTime: '10:00 AM' });
+}
 
 const PER_PERSON = 'each opening of a per-person page starts empty, so an answer for another person never shows';
 // The operations' own reading rules, which empty what is shown on purpose.
@@ -320,12 +331,17 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: 'GetAttendance (today)',
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY },
     op: 'GetAttendance',
     role: 'student1',
-    start: () => readHolder(AttendanceState),
+    prepare: presentToday,
+    start: async () => {
+      const h = readHolder(AttendanceState);
+      await has(() => h.toadyClassWiseModelValue);
+      return h;
+    },
     again: (h) => h.refreshClassWiseAPIData(),
     rows: (h) => json(h.toadyClassWiseModelValue),
-    emptied: 'the fixtures hold no attendance for the day the test runs; the list is only replaced by an accepted answer',
     loading: (h) => h.isLoading,
   }),
   operation({
@@ -794,11 +810,17 @@ export const OPERATIONS: Operation[] = [
   }),
   operation({
     name: "GetAttendance (a student's today)",
+    byRule: { 'the list key missing': ABSENT_IS_EMPTY },
     op: 'GetAttendance',
     role: 'admin1',
-    start: () => readHolder(SummaryAttendanceState),
+    prepare: presentToday,
+    start: async () => {
+      const h = readHolder(SummaryAttendanceState);
+      h.init({ flag: 'Class', userId: '101' });
+      await has(() => h.toadyClassWiseModelValue);
+      return h;
+    },
     again: (h) => h.classCheckNetwork('101'),
-    emptied: 'the fixtures hold no attendance for the day the test runs',
     rows: (h) => json(h.toadyClassWiseModelValue),
     loading: (h) => h.isLoading,
   }),
