@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { REQUEST_TIMEOUT_MS } from '../../core/config';
 import { freshApp } from '../harness';
 import { AccountDBHelper } from '../../student/account/AccountDBHelper';
 import { BAD_ANSWERS, drain, Service, TIMEOUT_CLASS } from './badAnswers';
@@ -50,6 +51,7 @@ describe.each(BAD_ANSWERS)('%s', (kind, spoil) => {
     await drain(kind === TIMEOUT_CLASS ? 33_000 : 3000);
 
     expect(service.spoilt.length, 'requests that met the bad answer').toBeGreaterThan(0);
+    expect(service.spoilt.map((r) => r.timeoutMs).filter((ms) => ms !== REQUEST_TIMEOUT_MS), 'requests without the 30 s limit').toEqual([]);
     expect(errors).toEqual([]);
     if (o.loading) expect(o.loading(h), 'loading flag').toBe(false);
     if (o.byRule?.[kind]) return;
