@@ -27,6 +27,7 @@ test("the teacher's albums, and a new one for all classes", async ({ app, page, 
   await expectOnScreen(albums(app));
   await expectOnScreen(albums(app).getByTestId('study-album-tag'));
   await page.screenshot({ path: '.e2e/teacher-albums.png' });
+  await app.axe('album list');
 
   await app.visiblePage().getByRole('button', { name: 'Create album' }).click();
   const form = app.visiblePage();
@@ -44,6 +45,7 @@ test("the teacher's albums, and a new one for all classes", async ({ app, page, 
   await expect(form.getByLabel('All Classes Selected')).toBeDisabled();
   await expectOnScreen(form.locator('.album-form > *'));
   await page.screenshot({ path: '.e2e/teacher-album-create.png' });
+  await app.axe('create album');
 
   await standin.set('InsertDeleteGalleryDetail', { json: { STATUS_CODE: '0' }, delayMs: 800 });
   await submit.click();
@@ -67,6 +69,7 @@ test('the chooser adds links, images and slides to an album, which shows them at
   await openAlbums(app);
   await albums(app).first().click();
   await expect(app.visiblePage().getByText('Living cells', { exact: true })).toBeVisible();
+  await app.axe('album');
   await app.visiblePage().getByRole('button', { name: 'Add material' }).click();
   const chooser = app.visiblePage();
   await expect(chooser.getByText('Create Study Material')).toBeVisible();
@@ -94,6 +97,7 @@ test('the chooser adds links, images and slides to an album, which shows them at
   await chooser.getByRole('button', { name: 'Add', exact: true }).click();
   await expectOnScreen(chooser.getByTestId('material-link'));
   await page.screenshot({ path: '.e2e/teacher-chooser-links.png' });
+  await app.axe('material chooser with links');
   await submit.click();
   await expect(app.toast('Successfully uploaded the material.')).toBeVisible();
   const [links] = await standin.log('ImageUploadDelete');
@@ -109,6 +113,7 @@ test('the chooser adds links, images and slides to an album, which shows them at
   await expect(chooser.getByTestId('material-image').getByRole('img')).toHaveCount(3);
   await expect(chooser.getByRole('img', { name: 'a.png' })).toBeVisible();
   await page.screenshot({ path: '.e2e/teacher-chooser-images.png' });
+  await app.axe('material chooser with images');
   await standin.set('ImageUploadDelete', { json: { STATUS_CODE: '1', MESSAGE: 'No.' } });
   await submit.click();
   await expect(app.toast('Failed Operation')).toBeVisible();

@@ -64,13 +64,19 @@ export function run(cmd, args, { env = {}, quiet = false } = {}) {
 
 export const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
 
-/** Builds the app into `outDir` for a service at `serviceUrl`. */
-export async function buildApp(outDir, serviceUrl, { quiet = true, args = [] } = {}) {
+/**
+ * Builds the app into `outDir` for a service at `serviceUrl`; `flavor` picks the school (the default one when absent).
+ * Builds that run at the same time need their own `outDir`s and `--bypass-lock` in `args` (vite refuses a second build of a project otherwise).
+ * @param {string} outDir
+ * @param {string} serviceUrl
+ * @param {{ quiet?: boolean, args?: string[], flavor?: string }} [options]
+ */
+export async function buildApp(outDir, serviceUrl, { quiet = true, args = [], flavor = '' } = {}) {
   const r = await run(bin('vite'), ['build', '--logLevel', quiet ? 'warn' : 'info', ...args], {
-    env: { VITE_SCHOOL_SERVICE_URL: serviceUrl, BUILD_OUT_DIR: outDir },
+    env: { VITE_SCHOOL_SERVICE_URL: serviceUrl, BUILD_OUT_DIR: outDir, ...(flavor ? { FLAVOR: flavor } : {}) },
     quiet,
   });
-  if (r.code !== 0) throw new Error(`vite build failed:\n${r.out}`);
+  if (r.code !== 0) throw new Error(`vite build${flavor ? ` of ${flavor}` : ''} failed:\n${r.out}`);
 }
 
 /**

@@ -272,7 +272,8 @@ const pickers: Pickers = {
     return (await (native ? pickFromGallery(false) : pickWithInput('image/*', false)))[0] ?? null;
   },
   pickImages: () => (native ? pickFromGallery(true) : pickWithInput('image/*', true)),
-  pickFiles: (extension) => pickWithInput(`.${extension}`, true),
+  // The document picker and its plugin load on first use, out of the splash's code.
+  pickFiles: (extension) => (native ? import('./nativeFilePicker').then((m) => m.pickNativeFiles(extension)) : pickWithInput(`.${extension}`, true)),
 };
 
 // In the browser, "back" is the browser's back button: one guard entry in the

@@ -137,7 +137,7 @@ export function StudyMaterialList({ title, albumId }: { title: string; albumId: 
         {!state.isStudent && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton aria-label="Add material" data-testid="study-add" onClick={() => nav.push(() => <ChooseMaterialView albumId={albumId} />)}>
-              <IonIcon icon={add} />
+              <IonIcon icon={add} aria-hidden="true" />
             </IonFabButton>
           </IonFab>
         )}
