@@ -69,8 +69,8 @@ test('the tiles open the teacher screens by push and the shared screens by route
   for (const [tile, route] of cases) {
     await app.visiblePage().getByTestId('tiles').getByRole('button', { name: tile }).click();
     await expect(app.visiblePage()).toHaveAttribute('data-route', route);
-    // The online-class menu's app bar writes its name as one word.
-    const shown = tile === 'Online Class' ? 'OnlineClass' : tile;
+    // The online-class menu's app bar writes its name as one word; the appreciation page opens on its student list.
+    const shown = tile === 'Online Class' ? 'OnlineClass' : tile === 'Appreciation' ? 'Student List' : tile;
     await expect(app.visiblePage().getByText(tile === 'About' ? /./ : shown, { exact: tile !== 'About' }).first()).toBeVisible();
     if (tile === 'Profile') await expect(app.visiblePage().getByTestId('profile-card')).toContainText('Sunita Adhikari');
     await app.visiblePage().getByTestId('back-button').click();

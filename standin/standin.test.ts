@@ -332,6 +332,31 @@ describe("the teacher's attendance sheets", () => {
   });
 });
 
+describe("the teacher's appreciations", () => {
+  const body = { SchID: 'HE0020', UserID: '512', AppreciationTitle: 'Star', AppreciationBody: 'Well done', CreatedUserID: '201' };
+  const received = async (userId: string) => (await (await fetch(api(`User/GetAppreciation?SchID=HE0020&UserID=${userId}`))).json()) as Record<string, unknown>;
+
+  it('keeps a sent appreciation and answers it first for that student only', async () => {
+    expect((await post('User/PostAppreciation', body)).json).toEqual({ STATUS_CODE: '0', MESSAGE: 'Appreciation Sent Successfully.' });
+    expect(await received('512')).toMatchObject({ STATUS_CODE: '0', LstAppre: [{ AppreciationTitle: 'Star', AppreciationDetail: 'Well done', CreatorName: 'Sunita Adhikari' }] });
+    await post('User/PostAppreciation', { ...body, UserID: '101', AppreciationTitle: 'Again' });
+    const rows = (await received('101')).LstAppre as { AppreciationTitle: string }[];
+    expect(rows.map((r) => r.AppreciationTitle)).toEqual(['Again', 'Science fair', 'Neat handwriting', 'Helping hand']);
+  });
+
+  it.each([
+    ['another school', { SchID: 'XX0001' }],
+    ['a student as sender', { CreatedUserID: '101' }],
+    ['a teacher as addressee', { UserID: '202' }],
+    ['a numeric id', { UserID: 512 }],
+    ['an empty title', { AppreciationTitle: ' ' }],
+    ['a missing message', { AppreciationBody: undefined }],
+  ])('refuses %s and keeps nothing', async (_, over) => {
+    expect((await post('User/PostAppreciation', { ...body, ...over })).json.STATUS_CODE).toBe('1');
+    expect((await received('512')).LstAppre).toEqual([]);
+  });
+});
+
 describe("the teacher's sent assignments, students and checking", () => {
   const sentList = { SchID: 'HE0020', ClassName: 'Seven', SectionName: 'A', SubjectID: 11, UserID: '201', flag: 'T' };
   const ids = async (body = sentList) => ((await post('User/GetAssignment', body)).json.LstAssignment as { assignmentID: number }[]).map((a) => a.assignmentID);

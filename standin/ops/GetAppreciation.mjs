@@ -1,7 +1,8 @@
 // @ts-check
-import { failure, schoolCode, userById } from '../lib/sessions.mjs';
+import { personById, sentAppreciations } from '../lib/appreciations.mjs';
+import { failure, schoolCode } from '../lib/sessions.mjs';
 
-/** The appreciations one user of the fixture school received ("LstAppre"). */
+/** The appreciations one person of the fixture school received ("LstAppre"): those sent since the reset, then the fixture's. */
 /** @type {import('../server.mjs').StandinOp} */
 export default {
   name: 'GetAppreciation',
@@ -10,10 +11,12 @@ export default {
   /** @param {{ query: URLSearchParams }} req @param {{ fixtures: Record<string, any> }} ctx */
   handle(req, ctx) {
     const userId = req.query.get('UserID') ?? '';
-    if (req.query.get('SchID') !== schoolCode(ctx) || !userById(ctx, userId)) return failure('No Appreciation Found.');
+    if (req.query.get('SchID') !== schoolCode(ctx) || !personById(ctx, userId)) return failure('No Appreciation Found.');
     /** @type {Record<string, any[]>} */
     const all = ctx.fixtures.appreciations?.appreciations ?? {};
     const rows = Object.prototype.hasOwnProperty.call(all, userId) ? all[userId] : [];
-    return { json: { STATUS_CODE: '0', MESSAGE: 'Appreciation Fetched Successfully.', LstAppre: rows } };
+    const sent = sentAppreciations(ctx);
+    const fresh = Object.prototype.hasOwnProperty.call(sent, userId) ? sent[userId] : [];
+    return { json: { STATUS_CODE: '0', MESSAGE: 'Appreciation Fetched Successfully.', LstAppre: [...fresh, ...rows] } };
   },
 };

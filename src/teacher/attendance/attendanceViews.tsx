@@ -59,7 +59,7 @@ export function SubjectandDate({ state, allowPastDates }: { state: TeacherApprec
   );
 }
 
-/** A round photo of a row: the picture at `url`, or `fallback` (a plain circle when none) when it can't be shown. */
+/** A round photo of a row: the picture at `url`, or a plain circle when there is none or it can't be shown. */
 function Avatar({ url, alt }: { url: string | undefined; alt: string }) {
   const [failed, setFailed] = useState<string | null>(null);
   const show = url !== undefined && isWebUrl(url) && failed !== url;
@@ -68,6 +68,12 @@ function Avatar({ url, alt }: { url: string | undefined; alt: string }) {
       {show && <img src={url.trim()} alt={alt} loading="lazy" onError={() => setFailed(url)} />}
     </span>
   );
+}
+
+/** A student's photo, or the school logo for a student without one ("-"). */
+export function StudentAvatar({ student, logo }: { student: Student; logo: string | undefined }) {
+  const noPhoto = student.image === '-';
+  return <Avatar url={noPhoto ? logo : student.image} alt={noPhoto ? `School logo for ${student.name}` : `Photo of ${student.name}`} />;
 }
 
 /** The coloured bar over a list: its title and, on the take-attendance pages, the all-present box. */
@@ -98,10 +104,9 @@ const StudentRow = memo(function StudentRow({ student, index, isPresent, logo, o
   logo: string | undefined;
   onMark: (index: number, value: boolean) => void;
 }) {
-  const noPhoto = student.image === '-';
   return (
-    <div className="teacher-att-row" data-testid="student-row" role="listitem">
-      <Avatar url={noPhoto ? logo : student.image} alt={noPhoto ? `School logo for ${student.name}` : `Photo of ${student.name}`} />
+    <div className="teacher-att-row" data-testid="student-row">
+      <StudentAvatar student={student} logo={logo} />
       <span className="teacher-att-name">{` ${student.rollNo}. ${student.name}`}</span>
       <label className="teacher-att-check">
         <input type="checkbox" aria-label={`Present: ${student.name}`} checked={isPresent} onChange={(e) => onMark(index, e.target.checked)} />
@@ -148,7 +153,7 @@ const ReportRow = memo(function ReportRow({ row }: { row: StudentReport }) {
   const name = row.userName ?? '-';
   const present = row.atten === 'P';
   return (
-    <div className="teacher-att-row" data-testid="report-row" role="listitem">
+    <div className="teacher-att-row" data-testid="report-row">
       <Avatar url={row.userImg === '-' ? undefined : row.userImg} alt={`Photo of ${name}`} />
       <span className="teacher-att-name">{` ${row.rollNum ?? '-'}. ${name}`}</span>
       <span className={present ? 'teacher-att-mark is-present' : 'teacher-att-mark'} data-testid="mark" aria-label={present ? 'Present' : 'Absent'}>
