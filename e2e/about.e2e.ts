@@ -16,9 +16,10 @@ test('the four tabs with the school record, staff by category, and the contact c
 
   await screen.getByRole('tab', { name: 'STAFF' }).click();
   await expect(screen.getByTestId('staff-heading')).toHaveText([' Teaching Staff ', ' Administration ', ' Support Staff ']);
-  const teaching = screen.getByTestId('staff-group').first();
+  const teaching = screen.getByRole('group', { name: 'Teaching Staff', exact: true });
   await expect(teaching.getByTestId('staff-cell')).toHaveText(['Sita Gurung9846000001', 'Hari Thapa9846000002', 'Ram Poudel9846000004']);
   expect((await standin.log('GetStaffList')).map((e) => e.rawQuery)).toEqual(['SchID=HE0020']);
+  await app.page.screenshot({ path: 'test-results/about/staff.png' });
 
   await screen.getByLabel('Photo of Hari Thapa').click();
   await expect(app.visiblePage().getByText('Preview')).toBeVisible();

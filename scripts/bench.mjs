@@ -5,6 +5,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { bundleRows } from './bench/bundle.mjs';
 import { homeRows } from './bench/home.mjs';
+import { listsRows } from './bench/lists.mjs';
 import { splashRows } from './bench/splash.mjs';
 import { startupRows } from './bench/startup.mjs';
 import { startStandin } from '../standin/server.mjs';
@@ -86,6 +87,16 @@ await step('home tab in chromium', async () => {
   const site = await startStaticServer({ root: BUILD });
   try {
     return await homeRows({ appUrl: site.url, standinUrl: standin.url, chromiumPath });
+  } finally {
+    await site.close();
+  }
+});
+await step('long lists and taps in chromium', async () => {
+  const chromiumPath = await ensureChromium();
+  if (!chromiumPath) throw new Error('no chromium');
+  const site = await startStaticServer({ root: BUILD });
+  try {
+    return await listsRows({ appUrl: site.url, standinUrl: standin.url, chromiumPath });
   } finally {
     await site.close();
   }

@@ -32,23 +32,26 @@ export function notices(count, image) {
   }));
 }
 
-/** The stored records of a signed-in student, as localStorage keys. */
-export async function studentSeed(standinUrl) {
-  const record = await control(standinUrl, 'POST', 'session', { login: 'student1' });
+const ROLE_FLAGS = { Student: 'StudentLogin', Teacher: 'TeacherLogin', Admin: 'AdminLogin' };
+
+/** The stored records of a signed-in fixture user (a student by default), as localStorage keys. */
+export async function studentSeed(standinUrl, login = 'student1') {
+  const record = await control(standinUrl, 'POST', 'session', { login });
   const { schools } = await control(standinUrl, 'GET', 'fixtures/school');
   return {
     'CapacitorStorage.UserInfo': JSON.stringify(JSON.stringify(record)),
     'CapacitorStorage.SchoolInfo': JSON.stringify(JSON.stringify([schools[0].record])),
     'CapacitorStorage.SchoolLogin': 'true',
-    'CapacitorStorage.StudentLogin': 'true',
+    [`CapacitorStorage.${ROLE_FLAGS[record.UserType] ?? 'StudentLogin'}`]: 'true',
   };
 }
 
 /**
  * Runs in the page before its own scripts. Every long task goes into
  * window.__longTasks; the first two-second timer notes when it fires
- * (window.__timerAt); window.__watchCard() starts a per-frame look for the
- * first notice card with a size on the top page (window.__cardAt).
+ * (window.__timerAt); window.__watchCard(selector) starts a per-frame look for
+ * the first element of `selector` (a notice card on the top page by default)
+ * with a size (window.__cardAt).
  */
 function probes({ seed, card }) {
   if (seed && !sessionStorage.getItem('__seeded')) {
@@ -70,10 +73,10 @@ function probes({ seed, card }) {
     }
     return original.call(window, fn, ms, ...rest);
   };
-  window.__watchCard = () => {
+  window.__watchCard = (selector = card) => {
     window.__cardAt = undefined;
     const tick = () => {
-      const el = document.querySelector(card);
+      const el = document.querySelector(selector);
       if (el && el.getBoundingClientRect().height > 0) window.__cardAt = performance.now();
       else requestAnimationFrame(tick);
     };
@@ -96,4 +99,49 @@ export async function phonePage(browser, { seed, throttle = true } = {}) {
 export async function cardShown(page, timeout = 30_000) {
   await page.waitForFunction(() => window.__cardAt !== undefined, undefined, { timeout });
   return page.evaluate(() => window.__cardAt);
+}
+
+/**
+ * Moves a list a screenful per frame from its top to its end (and, when
+ * `last` is given, until that element is rendered); the longest task meanwhile.
+ * `scroller` is the scrolling element's selector; an ion-content scrolls its
+ * inner element.
+ */
+export async function longestTaskScrolling(page, scroller, last) {
+  const reached = await page.evaluate(
+    async ({ scroller, last }) => {
+      const host = document.querySelector(scroller);
+      if (!host) return false;
+      const el = host.tagName === 'ION-CONTENT' ? await host.getScrollElement() : host;
+      el.scrollTop = 0;
+      await new Promise((r) => setTimeout(r, 500));
+      return new Promise((resolve) => {
+        window.__scrollFrom = performance.now();
+        let frames = 0;
+        const step = () => {
+          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+          if (atEnd && (!last || el.querySelector(last))) return resolve(true);
+          if (++frames > 5000) return resolve(false);
+          el.scrollTop += 600;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+    },
+    { scroller, last },
+  );
+  if (!reached) throw new Error(`${scroller} did not reach its end`);
+  // Entries are delivered after the task ends: give the observer a moment.
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const tasks = window.__longTasks.filter((t) => t.start + t.duration >= window.__scrollFrom).map((t) => t.duration);
+    return tasks.length ? Math.max(...tasks) : 0;
+  });
+}
+
+/** The page's JavaScript heap after two collections (MB): what it holds, not what it has yet to free. */
+export async function heapMb(cdp) {
+  for (let i = 0; i < 2; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
 }

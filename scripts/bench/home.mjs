@@ -1,10 +1,10 @@
-/* global window, performance, requestAnimationFrame */
+/* global window, performance */
 // The Home tab with its table filled (2,000 and 20,000 school notices): time from
 // selecting the tab to the first card on screen, and, with 2,000, the longest
 // task while scrolling to the last card, over several scrolls. Long tasks come
 // from a `longtask` PerformanceObserver registered before the page loads.
 // Chromium, phone viewport, CPU 4x slower. The build must point at `standinUrl`.
-import { cardShown, control, launch, median, notices, phonePage, spread, studentSeed } from './browser.mjs';
+import { cardShown, control, launch, longestTaskScrolling, median, notices, phonePage, spread, studentSeed } from './browser.mjs';
 
 const RUNS = 5;
 const SCROLLS = 7;
@@ -25,37 +25,12 @@ async function tabToCard(page) {
   return shown - (await page.evaluate(() => window.__tapAt));
 }
 
-/** Moves the list a screenful per frame from the top to its last card; the longest task meanwhile. */
+/** Scrolls the list from the top to its last card; the longest task meanwhile. */
 async function scrollOnce(page, count) {
-  const list = page.locator('[data-top="true"] [data-testid="home-list"]');
-  await list.evaluate((el) => (el.scrollTop = 0));
-  await page.waitForTimeout(500);
-  const reached = await list.evaluate(
-    (el, last) =>
-      new Promise((resolve) => {
-        window.__scrollFrom = performance.now();
-        let frames = 0;
-        const step = () => {
-          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-          if (atEnd && el.querySelector(`[data-index="${last}"]`)) return resolve(true);
-          if (++frames > 5000) return resolve(false);
-          el.scrollTop += 600;
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-    count - 1,
-  );
-  if (!reached) throw new Error('the list did not reach its last card');
-  // Entries are delivered after the task ends: give the observer a moment.
-  await page.waitForTimeout(300);
-  return page.evaluate(() => {
-    const tasks = window.__longTasks.filter((t) => t.start + t.duration >= window.__scrollFrom).map((t) => t.duration);
-    return tasks.length ? Math.max(...tasks) : 0;
-  });
+  return longestTaskScrolling(page, '[data-top="true"] [data-testid="home-list"]', `[data-index="${count - 1}"]`);
 }
 
-async function filledHome(browser, standinUrl, appUrl, count) {
+export async function filledHome(browser, standinUrl, appUrl, count) {
   await control(standinUrl, 'POST', 'ops/GetNotification', { json: { STATUS_CODE: '0', MESSAGE: 'ok', LstNotification: notices(count) } });
   const { context, page, cdp } = await phonePage(browser, { seed: await studentSeed(standinUrl), throttle: false });
   await page.goto(appUrl);
@@ -65,7 +40,7 @@ async function filledHome(browser, standinUrl, appUrl, count) {
   // From here on the device has no connection: the tab shows the table.
   await context.setOffline(true);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /** @param {{ appUrl: string, standinUrl: string, chromiumPath: string }} ctx */

@@ -1,14 +1,15 @@
 import '../../core/ui/ionic';
+import { useCallback } from 'react';
 import { IonContent } from '@ionic/react';
 import { useNavigator } from '../../core/nav/Navigator';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { EmptyText } from '../../core/ui/EmptyText';
-import { PersonRow } from './PersonRow';
+import { PersonLine } from './PersonRow';
 import { StudentProfileSummaryUI } from './PersonTileScreens';
 import { StudentDetailsState } from './StudentDetailsState';
-import { personOfRow } from './SummaryModel';
+import type { PersonOfRow } from './SummaryModel';
 import { whenOnline } from './online';
 import { VirtualList } from '../../core/ui/VirtualList';
 import './summary.css';
@@ -22,6 +23,13 @@ export function StudentDetailsUI({ className, classId, userType }: { className: 
     h.getClassId = classId;
   });
   const s = useHolder(StudentDetailsState);
+  const open = useCallback(
+    (p: PersonOfRow) =>
+      whenOnline(() =>
+        nav.push(() => <StudentProfileSummaryUI userFullName={p.userFullName} userName={p.userName} userId={p.userId} userImage={p.userImage} userType={userType} />),
+      ),
+    [nav, userType],
+  );
   const chosen = s.section ? s.sectionList.indexOf(s.section) : -1;
   return (
     <>
@@ -60,22 +68,7 @@ export function StudentDetailsUI({ className, classId, userType }: { className: 
                 testId="person-list"
                 count={s.studentModelValue.length}
                 estimate={53}
-                renderItem={(i) => {
-                  const p = personOfRow(s.studentModelValue[i], true);
-                  return (
-                    <PersonRow
-                      photo={p.userImage}
-                      label={`${p.label}.${p.userFullName}`}
-                      onOpen={() =>
-                        whenOnline(() =>
-                          nav.push(() => (
-                            <StudentProfileSummaryUI userFullName={p.userFullName} userName={p.userName} userId={p.userId} userImage={p.userImage} userType={userType} />
-                          )),
-                        )
-                      }
-                    />
-                  );
-                }}
+                renderItem={(i) => <PersonLine row={s.studentModelValue[i]} student onOpen={open} />}
               />
             </div>
           )}

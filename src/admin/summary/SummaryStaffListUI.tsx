@@ -1,4 +1,5 @@
 import '../../core/ui/ionic';
+import { useCallback } from 'react';
 import { IonContent } from '@ionic/react';
 import { useNavigator } from '../../core/nav/Navigator';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
@@ -6,10 +7,10 @@ import { AppBar } from '../../core/ui/AppBar';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { EmptyText } from '../../core/ui/EmptyText';
 import { AdminSummaryDetails, AdminTeacherDetails } from './PersonTileScreens';
-import { PersonRow } from './PersonRow';
+import { PersonLine } from './PersonRow';
 import { StudentDetailsUI } from './StudentDetailsUI';
 import { NO_DATA, SummaryListState } from './SummaryListState';
-import { personOfRow } from './SummaryModel';
+import type { PersonOfRow } from './SummaryModel';
 import { whenOnline } from './online';
 import { VirtualList } from '../../core/ui/VirtualList';
 import './summary.css';
@@ -41,8 +42,14 @@ function People({ type }: { type: string }) {
   const nav = useNavigator();
   const s = useHolder(SummaryListState);
   const rows = s.summaryStaffListValue;
+  const open = useCallback(
+    (p: PersonOfRow) => {
+      const Details = type === 'Admin' ? AdminSummaryDetails : AdminTeacherDetails;
+      whenOnline(() => nav.push(() => <Details userFullName={p.userFullName} userType={type} userName={p.userName} userImage={p.userImage} userId={p.userId} />));
+    },
+    [nav, type],
+  );
   if (rows.length === 0) return <EmptyText>{NO_DATA}</EmptyText>;
-  const Details = type === 'Admin' ? AdminSummaryDetails : AdminTeacherDetails;
   // A school's staff can run to a thousand: rows are built as they scroll into view.
   return (
     <VirtualList
@@ -50,20 +57,7 @@ function People({ type }: { type: string }) {
       testId="person-list"
       count={rows.length}
       estimate={53}
-      renderItem={(i) => {
-        const p = personOfRow(rows[i], false);
-        return (
-          <PersonRow
-            photo={p.userImage}
-            label={p.userFullName}
-            onOpen={() =>
-              whenOnline(() =>
-                nav.push(() => <Details userFullName={p.userFullName} userType={type} userName={p.userName} userImage={p.userImage} userId={p.userId} />),
-              )
-            }
-          />
-        );
-      }}
+      renderItem={(i) => <PersonLine row={rows[i]} student={false} onOpen={open} />}
     />
   );
 }

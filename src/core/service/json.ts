@@ -112,3 +112,10 @@ export function textList(o: JsonObject, key: string): string[] {
     return v;
   });
 }
+
+/** "STATUS_CODE" as sent; an answer without one ("{}") says nothing and fails. */
+export function statusOf(o: JsonObject): JsonValue {
+  const v = o.STATUS_CODE;
+  if (v === undefined || v === null) throw new DecodeError('"STATUS_CODE" is missing');
+  return v;
+}

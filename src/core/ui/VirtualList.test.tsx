@@ -49,4 +49,27 @@ describe('VirtualList', () => {
     expect(screen.queryByText('Nothing')).toBeNull();
     expect(screen.getAllByText(/^Item \d$/)).toHaveLength(3);
   });
+
+  it('items that come in while scrolling are measured in the same commit: cards of other heights do not overlap', () => {
+    // Every third item is three times the estimate.
+    const height = (el: Element) => (Number((el as HTMLElement).dataset.index) % 3 === 0 ? 300 : 100);
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const h = this.dataset.index === undefined ? 0 : height(this);
+      return { x: 0, y: 0, top: 0, left: 0, bottom: h, right: 0, width: 0, height: h, toJSON: () => ({}) };
+    });
+    try {
+      const { scroll } = list();
+      scroll(5000);
+      scroll(9000);
+      const items = screen.getAllByRole('listitem');
+      expect(items.length).toBeGreaterThan(3);
+      for (let k = 1; k < items.length; k++) {
+        const [prev, cur] = [items[k - 1], items[k]];
+        expect(Number(cur.dataset.index)).toBe(Number(prev.dataset.index) + 1);
+        expect(parseFloat(cur.style.top)).toBe(parseFloat(prev.style.top) + height(prev));
+      }
+    } finally {
+      rect.mockRestore();
+    }
+  });
 });

@@ -82,6 +82,22 @@ export function VirtualList({
   // the range changes, so a scroll within it re-renders the header only.
   const first = virtualItems[0]?.index ?? 0;
   const last = virtualItems.at(-1)?.index ?? -1;
+  // Items that came in are measured in the commit that mounted them: their
+  // layout then runs in this task, not in the next frame's (with the paint),
+  // and a card whose height differs from the estimate moves its neighbours
+  // before anything is painted. The library's own observer takes later changes.
+  useLayoutEffect(() => {
+    const el = items.current;
+    if (!el) return;
+    for (const child of el.children) {
+      const i = Number((child as HTMLElement).dataset.index);
+      const item = virtualizer.measurementsCache[i];
+      if (!item || virtualizer.itemSizeCache.has(item.key)) continue;
+      const h = Math.round(child.getBoundingClientRect().height);
+      if (h > 0) virtualizer.resizeItem(i, h);
+    }
+  }, [first, last, virtualizer]);
+
   const rendered = useMemo(() => {
     const out: ReactNode[] = [];
     for (let i = first; i <= last; i++) {
@@ -96,14 +112,13 @@ export function VirtualList({
           aria-posinset={i + 1}
           aria-setsize={count}
           className="virtual-list-item"
-          style={{ top: item.start - itemsTop }}
         >
           {renderItem(i)}
         </div>,
       );
     }
     return out;
-  }, [first, last, itemsTop, renderItem, virtualizer, count]);
+  }, [first, last, renderItem, virtualizer, count]);
 
   return (
     <div
@@ -119,7 +134,7 @@ export function VirtualList({
       {count === 0 ? (
         empty
       ) : (
-        <div ref={(el) => { items.current = el; virtualizer.containerRef(el); }} role="list" className="virtual-list-items" style={{ height: virtualizer.getTotalSize() }}>
+        <div ref={(el) => { items.current = el; virtualizer.containerRef(el); }} role="list" className="virtual-list-items">
           {rendered}
         </div>
       )}

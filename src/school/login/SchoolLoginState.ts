@@ -35,8 +35,9 @@ export class SchoolLoginState extends ChangeNotifier {
     this.isLoading = false;
   }
 
-  /** The "LOGIN" button, after validation. */
+  /** The "LOGIN" button, after validation; a tap while one is out does nothing (the overlay shows only after a render). */
   login(ctx: Navigator, typed: string): void {
+    if (this.isLoading) return;
     this.schoolNameSetter = typed.trim();
     this.mobileTokenSetter = null;
     this.isLoading = true;

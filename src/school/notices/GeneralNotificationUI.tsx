@@ -35,7 +35,7 @@ export function GeneralNotificationUI() {
           className="ion-content-scroll-host home-list"
           testId="home-list"
           count={notices.length}
-          estimate={112}
+          estimate={111}
           header={(top) => <MySliverTimeLineAppBar expandedHeight={150} schoolLogo={state.schoolLogo} shrinkOffset={top} />}
           empty={state.tableRead ? <div className="notice-empty">No Data found.</div> : undefined}
           renderItem={(i) => {

@@ -47,7 +47,7 @@ export function PersonalNotificationPage() {
             className="ion-content-scroll-host"
             testId="personal-list"
             count={notices.length}
-            estimate={112}
+            estimate={111}
             renderItem={(i) => {
               const n = notices[i];
               return (

@@ -1,6 +1,6 @@
 import { UserLoginModel } from '../../core/records/UserLoginModel';
 import { USER_PATH, sendForObject, serviceUrl } from '../../core/service/ServiceClient';
-import type { JsonObject } from '../../core/service/json';
+import { statusOf, type JsonObject } from '../../core/service/json';
 import { SharedPref } from '../../core/session/SharedPref';
 
 /** The session check at start-up. */
@@ -20,6 +20,8 @@ export class CheckSessionAPI {
     ]);
     const json = await sendForObject('CheckSession', 'D', url);
     CheckSessionAPI.jsonData = json;
+    // An answer without a status is no refusal: it must not sign the user out.
+    statusOf(json);
     const record = UserLoginModel.fromJson(json);
     if (record.statusCode === '0') {
       void SharedPref.setSharedPreferenceData('UserInfo', JSON.stringify(record.toJson()), 'String').catch(() => undefined);

@@ -142,8 +142,8 @@ describe('splash start-up sequence', () => {
     p.http.on('CheckSession', { STATUS_CODE: '1', MESSAGE: 'Session expired' });
     const s = showSplash(nav);
     await vi.advanceTimersByTimeAsync(2000);
-    await flush();
-    expect(routes(nav)).toEqual(['/schoolIndex']);
+    // The sign-out's code is loaded on this path only.
+    await vi.waitFor(() => expect(routes(nav)).toEqual(['/schoolIndex']));
     expect(s.disposed).toBe(true);
     expect(holderExists(SplashState)).toBe(false);
     const store = await obtainStore();

@@ -10,7 +10,6 @@ import { PlatformError, platform } from '../../platform';
 import { SchoolLoginAPI } from '../login/SchoolLoginAPI';
 import { firebaseCloudMessagingListeners } from '../push/pushSetup';
 import { CheckSessionAPI } from '../session/CheckSessionAPI';
-import { signOutLocally } from '../session/signOut';
 
 export const SPLASH_MS = 2000;
 // A push service that never finishes starting must not hold the splash.
@@ -171,7 +170,9 @@ export class SplashState extends ChangeNotifier {
       // No answer: the role's index opens with the stored record.
     }
     if (refused) {
-      // The service no longer knows this session.
+      // The service no longer knows this session. The sign-out (with every
+      // user table's helper) loads only here: it stays out of the splash's code.
+      const { signOutLocally } = await this.live(import('../session/signOut'));
       signOutLocally();
       ctx.replaceNamed('/schoolIndex');
       return;

@@ -57,13 +57,27 @@ describe('AboutSchoolUI', () => {
     open();
     tab('STAFF');
     await top().findByText('Sita Gurung');
-    const groups = top().getAllByTestId('staff-group');
-    expect(groups.map((g) => within(g).getByTestId('staff-heading').textContent)).toEqual([' Teaching ', ' Office ', '  ']);
-    expect(within(groups[0]).getAllByTestId('staff-cell').map((c) => c.textContent)).toEqual(['Sita Gurung981', 'Hari Thapa983']);
+    expect(top().getAllByTestId('staff-heading').map((h) => h.textContent)).toEqual([' Teaching ', ' Office ', '  ']);
+    const cells = (category: string) => top().getAllByRole('group', { name: category }).flatMap((g) => within(g).getAllByTestId('staff-cell').map((c) => c.textContent));
+    expect(cells('Teaching')).toEqual(['Sita Gurung981', 'Hari Thapa983']);
+    expect(cells('Office')).toEqual(['Maya Shrestha982']);
     expect(top().getAllByText('Sita Gurung')).toHaveLength(1);
 
     fireEvent.click(top().getByLabelText('Photo of Hari Thapa'));
     expect(await screen.findByTestId('preview')).toHaveTextContent('https://img.test/3.png');
+  });
+
+  it('wraps a category of more than three onto further lines before the next heading', async () => {
+    const teaching = ['1', '2', '3', '4'].map((id) => staff(id, `Teacher ${id}`, 'Teaching'));
+    p.http.on('GetStaffList', { STATUS_CODE: '0', MESSAGE: '', LstStaffList: [...teaching, staff('5', 'Clerk', 'Office')] });
+    open();
+    tab('STAFF');
+    await top().findByText('Clerk');
+    const lines = top().getAllByRole('group', { name: 'Teaching' });
+    expect(lines.map((l) => within(l).getAllByTestId('staff-cell').length)).toEqual([3, 1]);
+    // Page order: the Office heading follows the last teacher.
+    const order = [...document.querySelectorAll('[data-testid="staff-heading"], [data-testid="staff-cell"]')].map((e) => e.textContent?.trim().slice(0, 9));
+    expect(order).toEqual(['Teaching', 'Teacher 1', 'Teacher 2', 'Teacher 3', 'Teacher 4', 'Office', 'Clerk985']);
   });
 
   it('shows the text of the introduction when there is one', async () => {

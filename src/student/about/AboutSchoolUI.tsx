@@ -1,12 +1,13 @@
 import '../../core/ui/ionic';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, call, location, logoFacebook, map, refresh } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { useNavEntry, useNavigator } from '../../core/nav/Navigator';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { isWebUrl } from '../../core/ui/LunchURL';
 import { SwipeTabs } from '../../core/ui/SwipeTabs';
+import { VirtualList } from '../../core/ui/VirtualList';
 import { SingleImagePreviewSection } from '../../core/viewers/SingleImagePreviewSection';
 import { AboutSchoolState } from './AboutSchoolState';
 import type { LstStaffList } from './LstStaffList';
@@ -116,27 +117,53 @@ function SchoolText({ text }: { text: string }) {
   return <p className="about-text">{text}</p>;
 }
 
+const STAFF_PER_ROW = 3;
+
+/** One line of the staff page: a category's heading, or up to three of its staff. */
+type StaffLine = { heading: string } | { category: string; staff: readonly LstStaffList[] };
+
+function staffLines(groups: readonly StaffCatModel[]): StaffLine[] {
+  const lines: StaffLine[] = [];
+  for (const g of groups) {
+    lines.push({ heading: g.categoryName });
+    for (let i = 0; i < g.staffList.length; i += STAFF_PER_ROW) lines.push({ category: g.categoryName, staff: g.staffList.slice(i, i + STAFF_PER_ROW) });
+  }
+  return lines;
+}
+
 function StaffPage({ groups }: { groups: readonly StaffCatModel[] }) {
+  const lines = useMemo(() => staffLines(groups), [groups]);
   if (groups.length === 0) return <Centred>No Data Found.</Centred>;
+  // A school's staff can run to a thousand: the lines are built as they scroll into view.
   return (
-    <div className="staff-page">
-      {groups.map((g, i) => (
-        <section key={i} data-testid="staff-group" aria-label={g.categoryName}>
-          <h3 data-testid="staff-heading" className="staff-heading">
-            {' ' + g.categoryName + ' '}
-          </h3>
-          <div className="staff-grid">
-            {g.staffList.map((s, j) => (
+    <VirtualList
+      className="staff-page"
+      testId="staff-list"
+      count={lines.length}
+      estimate={130}
+      renderItem={(i) => {
+        const line = lines[i];
+        if ('heading' in line) {
+          return (
+            <h3 data-testid="staff-heading" className="staff-heading">
+              {' ' + line.heading + ' '}
+            </h3>
+          );
+        }
+        return (
+          <div role="group" aria-label={line.category} className="staff-grid">
+            {line.staff.map((s, j) => (
               <StaffCell key={j} staff={s} />
             ))}
           </div>
-        </section>
-      ))}
-    </div>
+        );
+      }}
+    />
   );
 }
 
-function StaffCell({ staff }: { staff: LstStaffList }) {
+// Unchanged cells skip the list's re-renders while it scrolls.
+const StaffCell = memo(function StaffCell({ staff }: { staff: LstStaffList }) {
   const nav = useNavigator();
   return (
     <div data-testid="staff-cell" className="staff-cell">
@@ -152,7 +179,7 @@ function StaffCell({ staff }: { staff: LstStaffList }) {
       <div className="staff-phone">{staff.staffPhNum}</div>
     </div>
   );
-}
+});
 
 function StaffPhoto({ url, alt }: { url: string; alt: string }) {
   const usable = isWebUrl(url);

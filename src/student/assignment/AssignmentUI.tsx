@@ -1,14 +1,15 @@
 import '../../core/ui/ionic';
 import './assignment.css';
-import { IonButton, IonCard, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { useNavigator } from '../../core/nav/Navigator';
 import { readHolder, useHolder } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
 import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
+import { VirtualList } from '../../core/ui/VirtualList';
 import { assignmentAction, deadlineInBs, pointsLine, setDayText, statusLine } from './assignmentCard';
 import { AssignmentState } from './AssignmentState';
 import { HomerWorkSummitUI } from './HomerWorkSummitUI';
@@ -42,10 +43,11 @@ function Picker({ label, hint, entries, selected, onPick }: { label: string; hin
   );
 }
 
-function AssignmentCard({ item, onAction }: { item: LstAssignment; onAction: (item: LstAssignment) => void }) {
+/** One assignment; plain elements, and unchanged cards skip the list's re-renders while it scrolls. */
+const AssignmentCard = memo(function AssignmentCard({ item, onAction }: { item: LstAssignment; onAction: (item: LstAssignment) => void }) {
   const points = pointsLine(item.points);
   return (
-    <IonCard className="assignment-card" data-testid="assignment-card">
+    <article className="student-assignment-card" data-testid="assignment-card">
       <div className="assignment-title">{item.assignmentTitle}</div>
       <div className="assignment-subject">{item.subjectName.trim()}</div>
       {points !== null && <div className="assignment-points">{points}</div>}
@@ -65,9 +67,9 @@ function AssignmentCard({ item, onAction }: { item: LstAssignment; onAction: (it
           </span>
         </div>
       </div>
-    </IonCard>
+    </article>
   );
-}
+});
 
 /** The student's assignments by status, month and day; a card opens its homework. */
 export function AssignmentUI() {
@@ -90,7 +92,7 @@ export function AssignmentUI() {
     }
   };
 
-  const onAction = async (item: LstAssignment) => {
+  const onAction = useCallback(async (item: LstAssignment) => {
     if (opening.current) return;
     opening.current = true;
     try {
@@ -115,8 +117,10 @@ export function AssignmentUI() {
     } finally {
       opening.current = false;
     }
-  };
+  }, [nav]);
+  const act = useCallback((item: LstAssignment) => void onAction(item), [onAction]);
 
+  const list = state.assignmentList;
   const categoryIndex = state.selectedCategory === null ? null : state.itemCategoryList.indexOf(state.selectedCategory);
   const monthIndex = state.selectedMonth === null ? null : state.itemMonthList.indexOf(state.selectedMonth);
 
@@ -145,17 +149,20 @@ export function AssignmentUI() {
           <Picker label="Day" hint="Select Day" entries={state.itemDayList} selected={state.selectedDayIndex} onPick={(i) => state.selectDayAt(i)} />
         </div>
       </div>
-      <IonContent>
+      <IonContent scrollY={state.selectedCategory === null}>
         {state.selectedCategory === null ? (
           <p className="assignment-prompt" data-testid="assignment-prompt">
             Please Select Category, Month and Day
           </p>
         ) : (
-          <div className="assignment-list" data-testid="assignment-list">
-            {state.assignmentList.map((item, i) => (
-              <AssignmentCard key={i} item={item} onAction={(a) => void onAction(a)} />
-            ))}
-          </div>
+          // A day can hold a whole term's work: cards are built as they scroll into view.
+          <VirtualList
+            className="ion-content-scroll-host assignment-list"
+            testId="assignment-list"
+            count={list.length}
+            estimate={166}
+            renderItem={(i) => <AssignmentCard item={list[i]} onAction={act} />}
+          />
         )}
       </IonContent>
       {state.isLoading && LoadingScreen.loadingScreen()}

@@ -8,6 +8,19 @@ const DECIMAL = /^\s*[+-]?\d+\s*$/;
  * a deadline that cannot be converted is shown as it came.
  */
 export function deadlineInBs(deadLineDate: string): string {
+  let shown = converted.get(deadLineDate);
+  if (shown === undefined) {
+    // A card is built again each time it scrolls into view, and the conversion is the dearest part of it.
+    if (converted.size >= 1000) converted.clear();
+    shown = convertDeadline(deadLineDate);
+    converted.set(deadLineDate, shown);
+  }
+  return shown;
+}
+
+const converted = new Map<string, string>();
+
+function convertDeadline(deadLineDate: string): string {
   const parts = deadLineDate.split('/');
   const [year, month, day] = [parts[0], parts[1], parts[parts.length - 1]];
   if (parts.length < 3 || ![year, month, day].every((p) => DECIMAL.test(p))) return deadLineDate;

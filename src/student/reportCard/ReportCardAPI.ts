@@ -1,5 +1,5 @@
 import { sendForObject, serviceUrl, USER_PATH } from '../../core/service/ServiceClient';
-import { anyOr, list, objects, type JsonObject } from '../../core/service/json';
+import { list, objects, statusOf, type JsonObject } from '../../core/service/json';
 import { ReportCardModel } from './ReportCardModel';
 
 export class ReportCardAPI {
@@ -25,7 +25,8 @@ export class ReportCardAPI {
     const json = await sendForObject('GetMarkSheet', 'A', url);
     ReportCardAPI.jsonData = json;
     // Anything but the text "0" (a number included) is a refusal: an empty list, its message not shown.
-    if (anyOr(json, 'STATUS_CODE', '') !== '0') return [];
+    // No status at all is unreadable, which keeps the sheets on show.
+    if (statusOf(json) !== '0') return [];
     return objects(list(json, 'lstMarksheet')).map((o) => ReportCardModel.fromJson(o));
   }
 }

@@ -1,5 +1,5 @@
 import { sendForObject, serviceUrl, USER_PATH } from '../../core/service/ServiceClient';
-import { list, objects, text, type JsonObject, type JsonValue } from '../../core/service/json';
+import { list, objects, statusOf, text, type JsonObject, type JsonValue } from '../../core/service/json';
 import { GalleryAlbumModel, LstRefTable } from '../gallery/GalleryAlbumModel';
 import { CLassRoutineModel } from './CLassRoutineModel';
 import { ExamRoutineModel } from './ExamRoutineModel';
@@ -89,7 +89,8 @@ export class RoutineAPI {
   private static async readRoutine<T>(url: string, read: (o: JsonObject) => T): Promise<RoutineAnswer<T>> {
     const json = await sendForObject('GetRoutine', 'A', url);
     RoutineAPI.jsonData = json;
-    if (json.STATUS_CODE !== '0') return { ok: false, rows: [] };
+    // Without a status the answer is unreadable, not a refusal: the routine tables stay.
+    if (statusOf(json) !== '0') return { ok: false, rows: [] };
     return { ok: true, rows: objects(list(json, 'LstRoutine')).map(read) };
   }
 }
