@@ -43,7 +43,7 @@ const tileRow = (name: string) => (top: Locator) => top.locator('.tile-row').fil
 const DAYS: Tab[] = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Sunday'].map((name) => ({ name }));
 // The teacher of the stand-in teaches on Sunday to Tuesday only.
 const TEACHER_DAYS = DAYS.map((d) => (['Wednesday', 'Thursday', 'Friday'].includes(d.name) ? { ...d, alike: 'no periods on these days' } : d));
-const ABOUT: Tab[] = [{ name: 'MESSAGE' }, { name: 'STAFF', shows: '#staff-group' }, { name: 'CONTACT', shows: '#contact-card' }, { name: 'INTRODUCTION' }];
+const ABOUT: Tab[] = [{ name: 'MESSAGE' }, { name: 'STAFF', shows: '#staff-heading' }, { name: 'CONTACT', shows: '#contact-card' }, { name: 'INTRODUCTION' }];
 const LEAVE: Tab[] = [{ name: 'LIST' }, { name: 'LEAVE NOTE', shows: '#leave-submit' }];
 
 /** The screens of one album of study material, as a student and a teacher see them. */
