@@ -338,7 +338,7 @@ test('details and students: the assignment in full, each student with the state 
   const buttons = cards.getByRole('button');
   await expect(buttons).toHaveText(['SUBMITTED', 'Approved', 'REDO', 'Not Submitted']);
   const colours = await buttons.evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
-  expect(colours).toEqual(['rgb(30, 99, 214)', 'rgb(30, 99, 214)', 'rgb(229, 57, 53)', 'rgb(229, 57, 53)']);
+  expect(colours).toEqual(['rgb(30, 99, 214)', 'rgb(30, 99, 214)', 'rgb(198, 40, 40)', 'rgb(198, 40, 40)']);
   await expectOnScreen(students.locator('.student-card, .student-name, .student-status'));
   await app.page.screenshot({ path: '.e2e/teacher-students.png' });
 

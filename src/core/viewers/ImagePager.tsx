@@ -156,7 +156,8 @@ export function ImagePager({ urls, position: start }: { urls: readonly string[];
         <AppBar title="Preview" flat dark />
       </div>
       <IonContent scrollY={false} className="pager-content">
-        <div ref={track} className="pager-track" data-testid="pager" data-position={position} onScroll={onScroll}>
+        {/* Focusable, so that a keyboard can scroll the pictures sideways too. */}
+        <div ref={track} className="pager-track" data-testid="pager" data-position={position} onScroll={onScroll} tabIndex={0} role="group" aria-label="Pictures">
           {urls.map((u, i) => (
             <ZoomPage key={i} url={u} index={i} />
           ))}

@@ -4,7 +4,8 @@ import { platform } from '../../platform';
 import { AppBar } from '../ui/AppBar';
 import { embedUrl, videoIdFromLink } from './videoId';
 
-const GREEN = '#4caf50';
+// A green dark enough for its bold title on white (5:1).
+const GREEN = '#2e7d32';
 
 /** One expansion panel's state. */
 class ItemModel {

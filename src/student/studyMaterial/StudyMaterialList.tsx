@@ -1,7 +1,7 @@
 import '../../core/ui/ionic';
 import { IonCard, IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add, documentText, link } from 'ionicons/icons';
-import { useCloseDialog, useNavigator, type ScreenBuilder } from '../../core/nav/Navigator';
+import { useCloseDialog, useDialogTitleId, useNavigator, type ScreenBuilder } from '../../core/nav/Navigator';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
@@ -26,9 +26,12 @@ const openOutside = (url: string) => void LunchURL.urlText(url).catch(() => unde
 /** Offers a document the in-app viewer can't show to another app. */
 function OpenOutsideDialog({ item }: { item: StudyMaterialDetailsModel }) {
   const close = useCloseDialog();
+  const titleId = useDialogTitleId();
   return (
     <div className="confirm-box">
-      <p className="confirm-title">{item.ImageName}</p>
+      <p className="confirm-title" id={titleId}>
+        {item.ImageName}
+      </p>
       <hr className="confirm-divider" />
       <p className="confirm-question">This file can&apos;t be shown in the app. Open it in another app?</p>
       <div className="confirm-buttons">

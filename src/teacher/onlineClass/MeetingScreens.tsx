@@ -16,7 +16,7 @@ function SettingsAction() {
   const nav = useNavigator();
   return (
     <IonButton aria-label="Meeting Settings" onClick={() => nav.push(() => <MeetingSettings />)}>
-      <IonIcon slot="icon-only" icon={settingsSharp} />
+      <IonIcon slot="icon-only" icon={settingsSharp} aria-hidden="true" />
     </IonButton>
   );
 }
