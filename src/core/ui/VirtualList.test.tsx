@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { VirtualList } from './VirtualList';
+import { itemsPerStep, noteStep, stepTowards, VirtualList } from './VirtualList';
 
 describe('VirtualList', () => {
   // jsdom lays nothing out: every item keeps the estimate and the viewport is 800.
-  function list(header = vi.fn((top: number) => <p data-testid="header">{top}</p>)) {
+  function list(header = vi.fn((top: number) => <p data-testid="header">{top}</p>), stepMs?: number) {
     const renderItem = vi.fn((i: number) => <span>Item {i}</span>);
-    const view = render(<VirtualList testId="list" count={1000} estimate={100} overscan={5} renderItem={renderItem} header={header} />);
+    const view = render(<VirtualList testId="list" count={1000} estimate={100} overscan={5} renderItem={renderItem} header={header} stepMs={stepMs} />);
     const scroll = (top: number) =>
       act(() => {
         const el = screen.getByTestId('list');
@@ -71,5 +71,65 @@ describe('VirtualList', () => {
     } finally {
       rect.mockRestore();
     }
+  });
+
+  describe('a fast scroll mounts its new items a few per render', () => {
+    it.each([
+      // shown, wanted, on screen, new items allowed -> rendered
+      ["scrolling down: the screen's new items below the kept ones", [0, 12], [3, 20], [8, 15], 3, [3, 15]],
+      ['screen filled: the overscan on the side that has less of it', [5, 20], [3, 25], [8, 15], 3, [3, 21]],
+      ['the overscan above once below is done', [3, 25], [0, 25], [8, 15], 2, [1, 25]],
+      ['scrolling up: the screen above the kept ones first', [20, 35], [10, 27], [15, 22], 3, [17, 27]],
+      ['a jump: start at the top of the screen', [0, 12], [45, 62], [50, 57], 3, [50, 52]],
+      ['kept items off the screen are dropped', [40, 46], [44, 62], [50, 57], 2, [50, 51]],
+      ['an allowance that covers it all gives the wanted range', [0, 12], [45, 62], [50, 57], 100, [45, 62]],
+    ])('%s', (_, [sf, sl], [wf, wl], [vf, vl], budget, [ef, el]) => {
+      expect(stepTowards({ first: sf, last: sl }, { first: wf, last: wl }, { first: vf, last: vl }, budget)).toEqual({ first: ef, last: el });
+    });
+
+    it('learns how many items fit in a step from the steps before', () => {
+      for (let k = 0; k < 30; k++) noteStep(4, 10);
+      expect(itemsPerStep(6)).toBe(2);
+      expect(itemsPerStep(0.001)).toBe(1);
+      expect(itemsPerStep(Infinity)).toBe(Infinity);
+      for (let k = 0; k < 30; k++) noteStep(100, 0);
+      expect(itemsPerStep(1000)).toBe(50);
+    });
+
+    it('after a jump, the screen first, one new item per render, one unbroken run in order, until the whole range is there', () => {
+      // Each render: the items rendered, told apart by the header's call that ends it.
+      const renders: number[][] = [[]];
+      const { renderItem, scroll, shown } = list(
+        vi.fn(() => {
+          renders.push([]);
+          return null;
+        }),
+        0.001,
+      );
+      renderItem.mockImplementation((i: number) => {
+        renders.at(-1)!.push(i);
+        return <span>Item {i}</span>;
+      });
+      expect(shown()).toEqual(Array.from({ length: 13 }, (_, i) => i));
+      renders.length = 0;
+      renders.push([]);
+      scroll(5000);
+      const ranges = renders.filter((r) => r.length > 0);
+      for (const r of ranges) expect(r).toEqual(Array.from({ length: r.length }, (_, k) => r[0] + k));
+      // The screen is items 50 to 57: it fills first, one item at a time, then the overscan.
+      expect(ranges.map((r) => r.length)).toEqual(Array.from({ length: 18 }, (_, k) => k + 1));
+      expect(ranges.slice(0, 8).map((r) => r.at(-1))).toEqual([50, 51, 52, 53, 54, 55, 56, 57]);
+      expect(shown()).toEqual(Array.from({ length: 18 }, (_, i) => 45 + i));
+      expect(screen.getAllByRole('listitem').map((el) => Number(el.getAttribute('aria-posinset')))).toEqual(Array.from({ length: 18 }, (_, i) => 46 + i));
+      expect(screen.getByText('Item 50').parentElement).toHaveStyle({ top: '5000px' });
+    });
+
+    it('without a step limit the range comes in one render', () => {
+      const { renderItem, scroll, shown } = list(undefined, Infinity);
+      renderItem.mockClear();
+      scroll(5000);
+      expect(renderItem).toHaveBeenCalledTimes(18);
+      expect(shown()).toEqual(Array.from({ length: 18 }, (_, i) => 45 + i));
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import './virtualList.css';
 
 // Without a layout (jsdom, a hidden page) the viewport counts as 800 high and
@@ -8,6 +8,54 @@ const FALLBACK_VIEWPORT = 800;
 
 function observeRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
   return observeElementRect(instance, (rect) => cb({ width: rect.width, height: rect.height || FALLBACK_VIEWPORT }));
+}
+
+type Span = { first: number; last: number };
+
+// A fast scroll brings in more items than one task can render, lay out and
+// paint: they are mounted a few per task instead, so that no task grows long
+// (with room for a garbage collection landing in it), and the items a fling
+// has already passed are never built at all. How many fit is learnt from the
+// steps before: one device, one figure for every list.
+const STEP_MS = 10;
+let msPerItem = 2;
+
+/** Items that fit in one step of `ms` milliseconds. */
+export function itemsPerStep(ms: number): number {
+  return ms === Infinity ? Infinity : Math.max(1, Math.min(50, Math.floor(ms / msPerItem)));
+}
+
+/** Learns from a step that mounted `items` new items in `ms` milliseconds. */
+export function noteStep(items: number, ms: number): void {
+  if (items > 0 && ms >= 0) msPerItem = Math.max(0.05, 0.7 * msPerItem + (0.3 * ms) / items);
+}
+
+/**
+ * The items to render next on the way from `shown` to `want`, at most `budget`
+ * of them new: those on `screen` first, then the overscan below and above it.
+ * Always one run of consecutive items, so the reading order stays whole.
+ */
+export function stepTowards(shown: Span, want: Span, screen: Span, budget: number): Span {
+  const vis = { first: Math.max(want.first, Math.min(screen.first, want.last)), last: Math.min(want.last, Math.max(screen.last, want.first)) };
+  let first = Math.max(shown.first, want.first);
+  let last = Math.min(shown.last, want.last);
+  // What is left of the old items is kept only where it touches the screen.
+  if (first > last || last < vis.first || first > vis.last) {
+    first = last = vis.first;
+    budget--;
+  }
+  for (; budget > 0 && (first > want.first || last < want.last); budget--) {
+    if (last < vis.last) last++;
+    else if (first > vis.first) first--;
+    else if (last < want.last && (first === want.first || last - vis.last <= vis.first - first)) last++;
+    else first--;
+  }
+  return { first, last };
+}
+
+function newItems(before: Span, first: number, last: number): number {
+  const kept = Math.max(0, Math.min(before.last, last) - Math.max(before.first, first) + 1);
+  return last - first + 1 - kept;
 }
 
 /**
@@ -22,6 +70,7 @@ export function VirtualList({
   header,
   empty,
   overscan = 5,
+  stepMs = STEP_MS,
   className,
   testId,
 }: {
@@ -33,6 +82,11 @@ export function VirtualList({
   empty?: ReactNode;
   /** Items rendered beyond each end of the viewport. */
   overscan?: number;
+  /**
+   * Once the list is shown, new items are mounted in steps of about this many
+   * milliseconds each (those on screen first); `Infinity` mounts them all at once.
+   */
+  stepMs?: number;
   className?: string;
   testId?: string;
 }) {
@@ -80,8 +134,26 @@ export function VirtualList({
   // The library writes the items' positions and the list's height itself
   // (measured heights move the items without a render); React renders when
   // the range changes, so a scroll within it re-renders the header only.
-  const first = virtualItems[0]?.index ?? 0;
-  const last = virtualItems.at(-1)?.index ?? -1;
+  const wantFirst = virtualItems[0]?.index ?? 0;
+  const wantLast = virtualItems.at(-1)?.index ?? -1;
+  const shown = useRef<Span | null>(null);
+  const [, nextStep] = useState(0);
+  const screen = virtualizer.range;
+  const before = shown.current;
+  const { first, last } =
+    before && wantLast >= wantFirst && stepMs < Infinity
+      ? stepTowards(before, { first: wantFirst, last: wantLast }, screen ? { first: screen.startIndex, last: screen.endIndex } : { first: wantFirst, last: wantFirst }, itemsPerStep(stepMs))
+      : { first: wantFirst, last: wantLast };
+  // New items this render and when it began: the measuring below ends the step.
+  const step = useRef({ items: 0, at: 0 });
+  step.current = { items: before ? newItems(before, first, last) : 0, at: performance.now() };
+  useLayoutEffect(() => {
+    shown.current = count > 0 ? { first, last } : null;
+  }, [first, last, count]);
+  // Until the rendered items are the library's range, one more step in a task of its own.
+  useEffect(() => {
+    if (first !== wantFirst || last !== wantLast) nextStep((n) => n + 1);
+  }, [first, last, wantFirst, wantLast]);
   // Items that came in are measured in the commit that mounted them: their
   // layout then runs in this task, not in the next frame's (with the paint),
   // and a card whose height differs from the estimate moves its neighbours
@@ -96,6 +168,7 @@ export function VirtualList({
       const h = Math.round(child.getBoundingClientRect().height);
       if (h > 0) virtualizer.resizeItem(i, h);
     }
+    noteStep(step.current.items, performance.now() - step.current.at);
   }, [first, last, virtualizer]);
 
   const rendered = useMemo(() => {
