@@ -139,6 +139,38 @@ export async function longestTaskScrolling(page, scroller, last) {
   });
 }
 
+/**
+ * What the screen shows while a list moves `speed` px per frame from its top
+ * for `px` pixels: the share of frames (in %) with an item matching `item` at
+ * the middle of the list. Its own scroll: the look at each frame is a hit test.
+ */
+export async function itemsOnScreen(page, scroller, item, speed, px) {
+  return page.evaluate(
+    async ({ scroller, item, speed, px }) => {
+      const el = document.querySelector(scroller);
+      el.scrollTop = 0;
+      await new Promise((r) => setTimeout(r, 500));
+      let frames = 0;
+      let shown = 0;
+      await new Promise((resolve) => {
+        const step = () => {
+          const box = el.getBoundingClientRect();
+          // Just under the middle; a gap between two items counts as shown.
+          const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          frames++;
+          if (at?.closest(item) || at?.closest('[role="listitem"]')) shown++;
+          if (el.scrollTop >= px || el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return resolve();
+          el.scrollTop += speed;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      return (100 * shown) / frames;
+    },
+    { scroller, item, speed, px },
+  );
+}
+
 /** The page's JavaScript heap after two collections (MB): what it holds, not what it has yet to free. */
 export async function heapMb(cdp) {
   for (let i = 0; i < 2; i++) await cdp.send('HeapProfiler.collectGarbage');

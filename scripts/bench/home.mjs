@@ -4,7 +4,7 @@
 // task while scrolling to the last card, over several scrolls. Long tasks come
 // from a `longtask` PerformanceObserver registered before the page loads.
 // Chromium, phone viewport, CPU 4x slower. The build must point at `standinUrl`.
-import { cardShown, control, launch, longestTaskScrolling, median, notices, phonePage, spread, studentSeed } from './browser.mjs';
+import { cardShown, control, itemsOnScreen, launch, longestTaskScrolling, median, notices, phonePage, spread, studentSeed } from './browser.mjs';
 
 const RUNS = 5;
 const SCROLLS = 7;
@@ -63,6 +63,11 @@ export async function homeRows({ appUrl, standinUrl, chromiumPath }) {
         const detail = `per scroll ${longest.map(Math.round).join(', ')} ms`;
         rows.push({ figure: `2,000 notices: longest task scrolling to the end, median of ${SCROLLS} scrolls (CPU 4x)`, value: median(longest), unit: 'ms', budget: '<= 50 ms', ok: median(longest) <= 50, detail });
         rows.push({ figure: `2,000 notices: longest task scrolling to the end, worst of ${SCROLLS} scrolls (CPU 4x)`, value: worst, unit: 'ms', budget: '<= 50 ms in every scroll', ok: worst <= 50 });
+        // What those scrolls look like, and at a fast fling's speed.
+        for (const speed of [600, 100]) {
+          const share = await itemsOnScreen(page, '[data-top="true"] [data-testid="home-list"]', '[data-testid="notice-card"]', speed, 50_000);
+          rows.push({ figure: `2,000 notices: frames with a card in the middle, scrolling ${speed} px per frame (CPU 4x)`, value: share, unit: '%', budget: '', ok: null });
+        }
       }
       await context.close();
     }
