@@ -102,7 +102,7 @@ describe('VirtualList', () => {
       const { renderItem, scroll, shown } = list(
         vi.fn(() => {
           renders.push([]);
-          return null;
+          return <p />;
         }),
         0.001,
       );
