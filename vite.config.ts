@@ -28,6 +28,21 @@ function flavorEntry(): Plugin {
   };
 }
 
+// Ionic's package declares no side-effect-free modules, so every component it
+// ships (with its styles) would be bundled and run at start-up. A component's
+// module only defines its element, and only when the app uses its wrapper.
+const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
+
+function ionicUnusedComponentsOut(): Plugin {
+  return {
+    name: 'ionic-unused-components-out',
+    apply: 'build',
+    transform(_code, id) {
+      return IONIC_COMPONENT.test(id) ? { moduleSideEffects: false } : undefined;
+    },
+  };
+}
+
 /** A service address the app would refuse at its first request fails the build instead. */
 function checkServiceSetting(mode: string): void {
   const url = loadEnv(mode, process.cwd(), 'VITE_').VITE_SCHOOL_SERVICE_URL;
@@ -42,7 +57,7 @@ function checkServiceSetting(mode: string): void {
 export default defineConfig(({ mode, command }) => {
   if (command === 'build') checkServiceSetting(mode);
   return {
-    plugins: [react(), flavorEntry()],
+    plugins: [react(), flavorEntry(), ionicUnusedComponentsOut()],
     base: './',
     build: {
       outDir: process.env.BUILD_OUT_DIR ?? 'dist',

@@ -103,14 +103,18 @@ class SqlJsHandle implements SqliteHandle {
   }
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 // The kinds of statement the app runs, on a scratch database in memory: the
-// engine compiles its code on first use, which would otherwise fall on the first screen.
-function exercise(SQL: SqlJsStatic): void {
+// engine compiles its code on first use, which would otherwise fall on the first
+// screen. A step per task, so the splash's other preparations are not held up.
+async function exercise(SQL: SqlJsStatic): Promise<void> {
   const db = new SQL.Database();
   try {
     db.exec(SECURE_DELETE);
     db.exec('CREATE TABLE scratch (a TEXT, b TEXT, c TEXT, d TEXT, e TEXT, f TEXT, g TEXT)');
     db.exec('PRAGMA user_version');
+    await nextTask();
     db.exec('BEGIN');
     db.run('DELETE FROM scratch');
     const insert = db.prepare('INSERT INTO scratch (a, b, c, d, e, f, g) VALUES (?, ?, ?, ?, ?, ?, ?)');
@@ -121,11 +125,13 @@ function exercise(SQL: SqlJsStatic): void {
     insert.free();
     db.exec('COMMIT');
     db.exec('SELECT last_insert_rowid()');
+    await nextTask();
     const select = db.prepare('SELECT * FROM scratch WHERE e = ? ORDER BY a desc');
     select.bind(['N']);
     select.getColumnNames();
     while (select.step()) select.get();
     select.free();
+    await nextTask();
     db.export();
   } finally {
     db.close();

@@ -1,14 +1,14 @@
 import '../../core/ui/ionic';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { home } from 'ionicons/icons';
+import { apps, calendarClearOutline, home, notifications } from 'ionicons/icons';
 import { createRoot } from 'react-dom/client';
 
 type Ready = Element & { componentOnReady?: () => Promise<unknown> };
 
 /**
- * Sets up the Ionic elements the Home tab shows once, out of sight, while the
- * splash waits: their first set-up (styles, hydration) then falls outside the
- * first screen. Nothing is left in the page afterwards.
+ * Sets up the Ionic elements the Home tab and the tab bar show once, out of
+ * sight, while the splash waits: their first set-up (styles, hydration, the
+ * icons' pictures) then falls outside the first screen. Nothing is left in the page afterwards.
  */
 export async function warmHome(): Promise<void> {
   const host = document.createElement('div');
@@ -18,11 +18,13 @@ export async function warmHome(): Promise<void> {
   const root = createRoot(host);
   try {
     root.render(
-      <IonContent>
+      <IonContent scrollY={false}>
         <IonRefresher slot="fixed">
           <IonRefresherContent />
         </IonRefresher>
-        <IonIcon icon={home} />
+        {[home, notifications, calendarClearOutline, apps].map((icon) => (
+          <IonIcon key={icon} icon={icon} />
+        ))}
       </IonContent>,
     );
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));

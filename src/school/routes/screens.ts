@@ -70,9 +70,20 @@ export function preloadIndexScreens(): Promise<unknown> {
 }
 
 /**
- * Loads every screen's code in the background once the app is up, so a screen
- * opened later (also without a network in the browser) never waits for it.
+ * Loads every screen's code in the background, so a screen opened later (also
+ * without a network in the browser) never waits for it. One screen at a time,
+ * each when the page is idle: the screen on show keeps the main thread.
  */
-export function preloadScreens(): void {
-  for (const preload of [...preloads, preloadBsDatePicker]) void preload().catch(() => undefined);
+export async function preloadScreens(): Promise<void> {
+  for (const preload of [...preloads, preloadBsDatePicker]) {
+    await idle();
+    await preload().catch(() => undefined);
+  }
+}
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 20);
+  });
 }
