@@ -8,7 +8,8 @@ import { ExitAlert } from '../../core/ui/ExitAlert';
 import { IndexState } from './IndexState';
 import './index.css';
 
-const TABS = [
+/** The bottom bar's tabs, in order. */
+export const TABS = [
   { label: 'Home', icon: home },
   { label: 'Notifications', icon: notifications },
   { label: 'Calendar', icon: calendarClearOutline },

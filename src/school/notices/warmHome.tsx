@@ -1,7 +1,7 @@
 import '../../core/ui/ionic';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { apps, calendarClearOutline, home, notifications } from 'ionicons/icons';
 import { createRoot } from 'react-dom/client';
+import { TABS } from '../index/IndexScaffold';
 
 type Ready = Element & { componentOnReady?: () => Promise<unknown> };
 
@@ -22,8 +22,8 @@ export async function warmHome(): Promise<void> {
         <IonRefresher slot="fixed">
           <IonRefresherContent />
         </IonRefresher>
-        {[home, notifications, calendarClearOutline, apps].map((icon) => (
-          <IonIcon key={icon} icon={icon} />
+        {TABS.map((t) => (
+          <IonIcon key={t.label} icon={t.icon} />
         ))}
       </IonContent>,
     );
