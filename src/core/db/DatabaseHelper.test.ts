@@ -71,6 +71,19 @@ describe('SchoolDB', () => {
     freshApp(p);
     expect((await new Notices().all()).map((r) => r.NepaliDate)).toEqual(['2081-01-01']);
   });
+
+  it('adds the notices index to a file made before it, keeping the rows', async () => {
+    const t = new Notices();
+    await t.rewrite([row('2081-01-01'), row('2081-02-01')]);
+    const db = await openSchoolDb();
+    await db.transaction((tx) => tx.exec('DROP INDEX GeneralNotification_IsEvent_NepaliDate'));
+    await new Promise((r) => setTimeout(r, 10));
+    closeAllDatabasesForTests();
+    freshApp(p);
+    const reopened = await openSchoolDb();
+    expect(await reopened.query("SELECT name FROM sqlite_master WHERE type = 'index'")).toEqual([{ name: 'GeneralNotification_IsEvent_NepaliDate' }]);
+    expect((await new Notices().all()).map((r) => r.NepaliDate)).toEqual(['2081-02-01', '2081-01-01']);
+  });
 });
 
 describe('CLASSMAP_DATABASE.db', () => {

@@ -25,6 +25,10 @@ export const SCHOOL_DB = defineDatabase(
   'SchoolDB',
   1,
   Object.fromEntries(Object.entries(SCHOOL_TABLES).map(([t, cols]) => [t, textColumns(cols)])) as SchoolColumns,
+  // The Home's notices come newest first a page at a time: with this index the
+  // first page is read without sorting the whole table first. Rows of one date
+  // keep the order the sort gives them (the order they were written in).
+  [{ name: 'GeneralNotification_IsEvent_NepaliDate', table: 'GeneralNotification', columns: 'IsEvent, NepaliDate DESC' }],
 );
 
 /** Owner of the "SchoolDB" schema. */
@@ -32,7 +36,7 @@ export class DatabaseHelper {
   static readonly instance = new DatabaseHelper();
   private constructor() {}
 
-  /** Creates the nine tables, one statement after another. */
+  /** Creates the nine tables, one statement after another, then the notices' index. */
   async onCreate(db: SqlRunner, _version: number): Promise<void> {
     await createTables(db, SCHOOL_DB);
   }

@@ -96,7 +96,12 @@ const open = new Map<string, Promise<SerialDatabase>>();
  * path again yields the connection already open. A failed open keeps nothing, so
  * the next operation tries again.
  */
-export function openDatabase(name: string, version: number, onCreate: (tx: SqlRunner, version: number) => Promise<void>): Promise<SerialDatabase> {
+export function openDatabase(
+  name: string,
+  version: number,
+  onCreate: (tx: SqlRunner, version: number) => Promise<void>,
+  onOpen?: (db: SerialDatabase) => Promise<void>,
+): Promise<SerialDatabase> {
   const opening = (async () => {
     const dir = await platform().files.documentsDir();
     const path = `${dir.replace(/\/$/, '')}/${name}`;
@@ -106,6 +111,7 @@ export function openDatabase(name: string, version: number, onCreate: (tx: SqlRu
         const handle = await platform().sqlite.open(path);
         const sdb = new SerialDatabase(handle);
         await sdb.migrate(version, onCreate);
+        await onOpen?.(sdb);
         return sdb;
       })();
       open.set(path, db);

@@ -11,18 +11,30 @@ export interface SelectOptions {
 /** A table's columns with their types; the key order is the column order. */
 export type Columns = Readonly<Record<string, ColumnType>>;
 
-/** A database file declared as data: its tables are created, in key order, when the file is new. */
+/** An index on one table; `columns` as the statement lists them (with their order). */
+export interface IndexSpec {
+  readonly name: string;
+  readonly table: string;
+  readonly columns: string;
+}
+
+/**
+ * A database file declared as data: its tables are created, in key order, when
+ * the file is new. Its indexes are created with them, and added on opening to a
+ * file made before they existed (an index changes no row and no result).
+ */
 export interface DatabaseSchema<T extends Record<string, Columns> = Record<string, Columns>> {
   readonly name: string;
   readonly version: number;
   readonly tables: T;
+  readonly indexes: readonly IndexSpec[];
 }
 
 export type TableName<S extends DatabaseSchema> = keyof S['tables'] & string;
 export type ColumnName<S extends DatabaseSchema, T extends TableName<S>> = keyof S['tables'][T] & string;
 
-export function defineDatabase<const T extends Record<string, Columns>>(name: string, version: number, tables: T): DatabaseSchema<T> {
-  return { name, version, tables };
+export function defineDatabase<const T extends Record<string, Columns>>(name: string, version: number, tables: T, indexes: readonly IndexSpec[] = []): DatabaseSchema<T> {
+  return { name, version, tables, indexes };
 }
 
 /** Columns that all hold text. */
@@ -40,16 +52,30 @@ export function createTableSql(table: string, columns: Columns): string {
     .join(',\n  ')}\n)`;
 }
 
-/** Creates every table of `schema`, one statement after another. */
+const createIndexSql = (index: IndexSpec) => `CREATE INDEX IF NOT EXISTS ${index.name} ON ${index.table} (${index.columns})`;
+
+/** Creates every table of `schema`, one statement after another, then its indexes. */
 export async function createTables(db: SqlRunner, schema: DatabaseSchema): Promise<void> {
   for (const [table, columns] of Object.entries(schema.tables)) {
     await db.exec(createTableSql(table, columns));
   }
+  for (const index of schema.indexes) await db.exec(createIndexSql(index));
+}
+
+/** Adds the schema's indexes that an older file lacks; a file that has them all is only read. */
+async function addMissingIndexes(db: SerialDatabase, schema: DatabaseSchema): Promise<void> {
+  if (schema.indexes.length === 0) return;
+  const present = new Set((await db.query("SELECT name FROM sqlite_master WHERE type = 'index'")).map((r) => r.name));
+  const missing = schema.indexes.filter((i) => !present.has(i.name));
+  if (missing.length === 0) return;
+  await db.transaction(async (tx) => {
+    for (const index of missing) await tx.exec(createIndexSql(index));
+  });
 }
 
 /** The one connection to the schema's file (single-instance per file). */
 export function openSchema(schema: DatabaseSchema): Promise<SerialDatabase> {
-  return openDatabase(schema.name, schema.version, (tx) => createTables(tx, schema));
+  return openDatabase(schema.name, schema.version, (tx) => createTables(tx, schema), (db) => addMissingIndexes(db, schema));
 }
 
 /**

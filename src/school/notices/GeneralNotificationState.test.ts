@@ -3,6 +3,7 @@ import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { readHolder } from '../../core/state/registry';
 import { toastColors } from '../../core/ui/ShowToast';
 import { eventually, freshApp, gate, idle, settle } from '../../test/harness';
+import { openSchoolDb } from '../../core/db/DatabaseHelper';
 import { GeneralNotificationAPI } from './GeneralNotificationAPI';
 import { GeneralNotificationDBHelper } from './GeneralNotificationDBHelper';
 import { GeneralNotificationState } from './GeneralNotificationState';
@@ -235,6 +236,16 @@ describe('a large table read in pages', () => {
       expect(firsts.length).toBe(whole.length > 40 ? 1 : 0);
       if (firsts.length) expect(firsts[0]).toEqual(whole.slice(0, 40));
     }
+  });
+
+  it('comes from the index, newest first, rows of one date in the order they were written', async () => {
+    const written = many(2500);
+    await helper.rewrite(written.map(rowOf));
+    const sorted = written.filter((n) => n.isEvent === 'N').sort((a, b) => (a.nepaliDate < b.nepaliDate ? 1 : a.nepaliDate > b.nepaliDate ? -1 : 0));
+    expect((await helper.getGeneralNotificationList('N')).map((n) => n.notificationHeader)).toEqual(sorted.map((n) => n.notificationHeader));
+    const db = await openSchoolDb();
+    const plan = await db.query('EXPLAIN QUERY PLAN SELECT * FROM GeneralNotification WHERE IsEvent = ? ORDER BY NepaliDate desc', ['N']);
+    expect(plan.map((r) => r.detail).join('; ')).not.toMatch(/TEMP B-TREE/);
   });
 
   it('a rewrite issued during the read waits for its last page', async () => {
