@@ -1,14 +1,18 @@
 import '../../core/ui/ionic';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { FlavourSchoolValues } from '../../core/flavour/flavourConfig';
+import { MySliverTimeLineAppBar } from '../../core/ui/MySliverTimeLineAppBar';
 import { TABS } from '../index/IndexScaffold';
+import { NoticeCardFace } from './NotificationCardWidget';
 
 type Ready = Element & { componentOnReady?: () => Promise<unknown> };
 
 /**
  * Sets up the Ionic elements the Home tab and the tab bar show once, out of
- * sight, while the splash waits: their first set-up (styles, hydration, the
- * icons' pictures) then falls outside the first screen. Nothing is left in the page afterwards.
+ * sight, while the splash waits, with the Home's header and a notice card:
+ * their first set-up (styles, hydration, the icons' and the bell's pictures,
+ * the cards' fonts) then falls outside the first screen. Nothing is left in the page afterwards.
  */
 export async function warmHome(): Promise<void> {
   const host = document.createElement('div');
@@ -25,6 +29,12 @@ export async function warmHome(): Promise<void> {
         {TABS.map((t) => (
           <IonIcon key={t.label} icon={t.icon} />
         ))}
+        <div className="home-list">
+          <MySliverTimeLineAppBar expandedHeight={150} schoolLogo={FlavourSchoolValues.schoolLogo} shrinkOffset={0} />
+          <div className="notice-card">
+            <NoticeCardFace header="Notice" body="A notice's text" nepaliDate="2081-01-01" imageUrl="-" />
+          </div>
+        </div>
       </IonContent>,
     );
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
