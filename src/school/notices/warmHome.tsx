@@ -2,7 +2,9 @@ import '../../core/ui/ionic';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { FlavourSchoolValues } from '../../core/flavour/flavourConfig';
+import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { MySliverTimeLineAppBar } from '../../core/ui/MySliverTimeLineAppBar';
+import { VirtualList } from '../../core/ui/VirtualList';
 import { TABS } from '../index/IndexScaffold';
 import { NoticeCardFace } from './NotificationCardWidget';
 
@@ -29,12 +31,18 @@ export async function warmHome(): Promise<void> {
         {TABS.map((t) => (
           <IonIcon key={t.label} icon={t.icon} />
         ))}
-        <div className="home-list">
-          <MySliverTimeLineAppBar expandedHeight={150} schoolLogo={FlavourSchoolValues.schoolLogo} shrinkOffset={0} />
-          <div className="notice-card">
-            <NoticeCardFace header="Notice" body="A notice's text" nepaliDate="2081-01-01" imageUrl="-" />
-          </div>
-        </div>
+        <VirtualList
+          className="home-list"
+          count={2}
+          estimate={111}
+          header={(top) => <MySliverTimeLineAppBar expandedHeight={150} schoolLogo={FlavourSchoolValues.schoolLogo} shrinkOffset={top} />}
+          renderItem={() => (
+            <div className="notice-card">
+              <NoticeCardFace header="Notice" body="A notice's text" nepaliDate="2081-01-01" imageUrl="-" />
+            </div>
+          )}
+        />
+        {LoadingScreen.loadingScreen()}
       </IonContent>,
     );
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
