@@ -18,3 +18,34 @@ it('warming the engine loads it once and touches no stored database', async () =
   expect(await h.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
   expect(loads).toBe(1);
 });
+
+/** A stop that says no to its first `n` questions and yes after. */
+function stopAfter(n: number): () => boolean {
+  let asked = 0;
+  return () => asked++ >= n;
+}
+
+it.each([
+  ['never told to stop runs every step', () => false, { prepared: 2, exported: 1 }],
+  ['told to stop after its first step runs no other', stopAfter(1), { prepared: 0, exported: 0 }],
+  ['told to stop from the start runs nothing', stopAfter(0), { prepared: 0, exported: 0 }],
+])('a warm-up %s', async (_, stop, expected) => {
+  const wasm = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
+  const SQL = await initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer });
+  const counts = { prepared: 0, exported: 0 };
+  const { prepare, export: exportDb } = SQL.Database.prototype;
+  SQL.Database.prototype.prepare = function (...args: Parameters<typeof prepare>) {
+    counts.prepared++;
+    return prepare.apply(this, args);
+  };
+  SQL.Database.prototype.export = function () {
+    counts.exported++;
+    return exportDb.apply(this);
+  };
+  try {
+    await createSqlJsEngine(async () => SQL, memoryImageStore()).warmUp!(stop);
+  } finally {
+    Object.assign(SQL.Database.prototype, { prepare, export: exportDb });
+  }
+  expect(counts).toEqual(expected);
+});

@@ -107,14 +107,17 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 // The kinds of statement the app runs, on a scratch database in memory: the
 // engine compiles its code on first use, which would otherwise fall on the first
-// screen. A step per task, so the splash's other preparations are not held up.
-async function exercise(SQL: SqlJsStatic): Promise<void> {
+// screen. A step per task, so the splash's other preparations are not held up;
+// no further step once `stop` says the first screen is coming.
+async function exercise(SQL: SqlJsStatic, stop: () => boolean): Promise<void> {
+  if (stop()) return;
   const db = new SQL.Database();
   try {
     db.exec(SECURE_DELETE);
     db.exec('CREATE TABLE scratch (a TEXT, b TEXT, c TEXT, d TEXT, e TEXT, f TEXT, g TEXT)');
     db.exec('PRAGMA user_version');
     await nextTask();
+    if (stop()) return;
     db.exec('BEGIN');
     db.run('DELETE FROM scratch');
     const insert = db.prepare('INSERT INTO scratch (a, b, c, d, e, f, g) VALUES (?, ?, ?, ?, ?, ?, ?)');
@@ -126,12 +129,14 @@ async function exercise(SQL: SqlJsStatic): Promise<void> {
     db.exec('COMMIT');
     db.exec('SELECT last_insert_rowid()');
     await nextTask();
+    if (stop()) return;
     const select = db.prepare('SELECT * FROM scratch WHERE e = ? ORDER BY a desc');
     select.bind(['N']);
     select.getColumnNames();
     while (select.step()) select.get();
     select.free();
     await nextTask();
+    if (stop()) return;
     db.export();
   } finally {
     db.close();
@@ -142,8 +147,8 @@ export function createSqlJsEngine(load: () => Promise<SqlJsStatic>, images: Imag
   let sql: Promise<SqlJsStatic> | null = null;
   let warmed: Promise<void> | null = null;
   return {
-    warmUp() {
-      return (warmed ??= (async () => exercise(await (sql ??= load())))());
+    warmUp(stop = () => false) {
+      return (warmed ??= (async () => exercise(await (sql ??= load()), stop))());
     },
     async open(path: string): Promise<SqliteHandle> {
       sql ??= load();

@@ -186,8 +186,12 @@ export interface SqliteHandle {
 
 export interface SqliteEngine {
   open(path: string): Promise<SqliteHandle>;
-  /** Gets the engine ready (loaded, its code paths run once) on scratch data; touches no file. */
-  warmUp?(): Promise<void>;
+  /**
+   * Gets the engine ready (loaded, its code paths run once) on scratch data;
+   * touches no file. Ends early once `stop` says so: past that point it would
+   * only hold up the real work it prepares for.
+   */
+  warmUp?(stop?: () => boolean): Promise<void>;
 }
 
 export interface Platform {
