@@ -49,3 +49,25 @@ it.each([
   }
   expect(counts).toEqual(expected);
 });
+
+it('reads the stored file while the engine is still loading', async () => {
+  const wasm = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
+  const SQL = await initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer });
+  let engineIn!: () => void;
+  const loaded = new Promise<void>((resolve) => (engineIn = resolve));
+  const images = memoryImageStore();
+  const read: string[] = [];
+  const load = images.load.bind(images);
+  images.load = (path) => {
+    read.push(path);
+    return load(path);
+  };
+  const opening = createSqlJsEngine(async () => {
+    await loaded;
+    return SQL;
+  }, images).open('/docs/SchoolDB');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(read).toEqual(['/docs/SchoolDB']);
+  engineIn();
+  await opening;
+});

@@ -152,8 +152,7 @@ export function createSqlJsEngine(load: () => Promise<SqlJsStatic>, images: Imag
     },
     async open(path: string): Promise<SqliteHandle> {
       sql ??= load();
-      const SQL = await sql;
-      const image = await images.load(path);
+      const [SQL, image] = await Promise.all([sql, images.load(path)]);
       return new SqlJsHandle(new SQL.Database(image), path, images);
     },
   };
