@@ -4,13 +4,15 @@ import initSqlJs from 'sql.js';
 import { expect, it } from 'vitest';
 import { createSqlJsEngine, memoryImageStore } from './sqljsEngine';
 
+const wasm = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
+const loadSql = () => initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer });
+
 it('warming the engine loads it once and touches no stored database', async () => {
-  const wasm = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
   let loads = 0;
   const images = memoryImageStore();
   const engine = createSqlJsEngine(() => {
     loads++;
-    return initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer });
+    return loadSql();
   }, images);
   await Promise.all([engine.warmUp!(), engine.warmUp!()]);
   expect(images.images.size).toBe(0);
@@ -30,8 +32,7 @@ it.each([
   ['told to stop after its first step runs no other', stopAfter(1), { prepared: 0, exported: 0 }],
   ['told to stop from the start runs nothing', stopAfter(0), { prepared: 0, exported: 0 }],
 ])('a warm-up %s', async (_, stop, expected) => {
-  const wasm = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
-  const SQL = await initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer });
+  const SQL = await loadSql();
   const counts = { prepared: 0, exported: 0 };
   const { prepare, export: exportDb } = SQL.Database.prototype;
   SQL.Database.prototype.prepare = function (...args: Parameters<typeof prepare>) {
@@ -51,8 +52,7 @@ it.each([
 });
 
 it('reads the stored file while the engine is still loading', async () => {
-  const wasm = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
-  const SQL = await initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer });
+  const SQL = await loadSql();
   let engineIn!: () => void;
   const loaded = new Promise<void>((resolve) => (engineIn = resolve));
   const images = memoryImageStore();

@@ -12,9 +12,10 @@ type Ready = Element & { componentOnReady?: () => Promise<unknown> };
 
 /**
  * Sets up the Ionic elements the Home tab and the tab bar show once, out of
- * sight, while the splash waits, with the Home's header and a notice card:
- * their first set-up (styles, hydration, the icons' and the bell's pictures,
- * the cards' fonts) then falls outside the first screen. Nothing is left in the page afterwards.
+ * sight, while the splash waits, with the Home's list (its header and two
+ * notice cards) and the loading overlay: their first set-up (code run once,
+ * styles, hydration, the icons' and the bell's pictures, the cards' fonts)
+ * then falls outside the first screen. Nothing is left in the page afterwards.
  */
 export async function warmHome(): Promise<void> {
   const host = document.createElement('div');
