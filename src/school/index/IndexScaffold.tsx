@@ -1,10 +1,10 @@
 import '../../core/ui/ionic';
-import { IonIcon } from '@ionic/react';
 import { apps, calendarClearOutline, home, notifications } from 'ionicons/icons';
 import { useState, type ComponentType } from 'react';
 import { useBackRequest, useNavigator } from '../../core/nav/Navigator';
 import { readHolder, useHolder } from '../../core/state/registry';
 import { ExitAlert } from '../../core/ui/ExitAlert';
+import { iconMask } from '../../core/ui/iconMask';
 import { IndexState } from './IndexState';
 import './index.css';
 
@@ -15,6 +15,13 @@ export const TABS = [
   { label: 'Calendar', icon: calendarClearOutline },
   { label: 'Dashboard', icon: apps },
 ] as const;
+
+// The bar's icons are painted by CSS: four icon components would each set
+// themselves up in the index's first render.
+const TAB_ICONS = TABS.map((t) => {
+  const mask = iconMask(t.icon);
+  return { maskImage: mask, WebkitMaskImage: mask };
+});
 
 /**
  * An index screen: the selected tab's page above the bottom bar. Only that
@@ -39,7 +46,7 @@ export function IndexScaffold({ pages }: { pages: readonly [ComponentType, Compo
       <nav className="index-bar" role="tablist">
         {TABS.map((t, i) => (
           <button type="button" role="tab" key={t.label} className="index-tab" aria-selected={i === selected} onClick={() => setSelected(i)}>
-            <IonIcon aria-hidden="true" icon={t.icon} />
+            <span aria-hidden="true" className="index-tab-icon" style={TAB_ICONS[i]} />
             <span>{t.label}</span>
           </button>
         ))}

@@ -1,20 +1,19 @@
 import '../../core/ui/ionic';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { FlavourSchoolValues } from '../../core/flavour/flavourConfig';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { MySliverTimeLineAppBar } from '../../core/ui/MySliverTimeLineAppBar';
 import { VirtualList } from '../../core/ui/VirtualList';
-import { TABS } from '../index/IndexScaffold';
 import { NoticeCardFace } from './NotificationCardWidget';
 
 type Ready = Element & { componentOnReady?: () => Promise<unknown> };
 
 /**
- * Sets up the Ionic elements the Home tab and the tab bar show once, out of
- * sight, while the splash waits, with the Home's list (its header and two
- * notice cards) and the loading overlay: their first set-up (code run once,
- * styles, hydration, the icons' and the bell's pictures, the cards' fonts)
+ * Sets up the Ionic elements the Home tab shows once, out of sight, while the
+ * splash waits, with the Home's list (its header and two notice cards) and the
+ * loading overlay: their first set-up (code run once, styles, hydration, the
+ * refresher's icon and the bell's pictures, the cards' fonts)
  * then falls outside the first screen. Nothing is left in the page afterwards.
  */
 export async function warmHome(): Promise<void> {
@@ -29,9 +28,6 @@ export async function warmHome(): Promise<void> {
         <IonRefresher slot="fixed">
           <IonRefresherContent />
         </IonRefresher>
-        {TABS.map((t) => (
-          <IonIcon key={t.label} icon={t.icon} />
-        ))}
         <VirtualList
           className="home-list"
           count={2}
