@@ -2,6 +2,17 @@
 // one that nothing holds would be made again when the element first paints.
 const held: HTMLImageElement[] = [];
 
+/** An SVG's data address for CSS, its picture made now and held for the page's life. */
+export function svgPicture(svg: string): string {
+  const url = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+  if (typeof Image !== 'undefined') {
+    const picture = new Image();
+    picture.src = url;
+    held.push(picture);
+  }
+  return url;
+}
+
 /**
  * An icon (an SVG data address) as a CSS mask image, for an element that paints
  * it in its own `currentColor`: no component, shadow root or visibility
@@ -11,11 +22,5 @@ export function iconMask(icon: string): string {
   const svg = icon
     .replace(/^data:image\/svg\+xml;utf8,/, '')
     .replace(/<svg[^>]*>/, '$&<style>*{stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>');
-  const url = `data:image/svg+xml,${encodeURIComponent(svg)}`;
-  if (typeof Image !== 'undefined') {
-    const picture = new Image();
-    picture.src = url;
-    held.push(picture);
-  }
-  return `url("${url}")`;
+  return `url("${svgPicture(svg)}")`;
 }
