@@ -36,6 +36,8 @@ describe('index screens', () => {
   it('the guest index offers sign-in in place of the personal tabs', async () => {
     const nav = await open('/schoolIndex');
     expect(top().getAllByRole('tab').map((t) => t.textContent)).toEqual(['Home', 'Notifications', 'Calendar', 'Dashboard']);
+    // Each icon is drawn inline, out of the tab's name.
+    for (const t of top().getAllByRole('tab')) expect(t.querySelector('[aria-hidden="true"] > svg')).not.toBeNull();
     expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
     for (const [label, title] of [['Notifications', 'Personal Notification'], ['Dashboard', 'Dashboard']]) {
       fireEvent.click(tab(label));

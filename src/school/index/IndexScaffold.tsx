@@ -4,7 +4,7 @@ import { useState, type ComponentType } from 'react';
 import { useBackRequest, useNavigator } from '../../core/nav/Navigator';
 import { readHolder, useHolder } from '../../core/state/registry';
 import { ExitAlert } from '../../core/ui/ExitAlert';
-import { iconMask } from '../../core/ui/iconMask';
+import { iconMarkup } from '../../core/ui/svgIcon';
 import { IndexState } from './IndexState';
 import './index.css';
 
@@ -16,12 +16,10 @@ export const TABS = [
   { label: 'Dashboard', icon: apps },
 ] as const;
 
-// The bar's icons are painted by CSS: four icon components would each set
-// themselves up in the index's first render.
-const TAB_ICONS = TABS.map((t) => {
-  const mask = iconMask(t.icon);
-  return { maskImage: mask, WebkitMaskImage: mask };
-});
+// The bar's icons are plain inline SVG: four icon components would each set
+// themselves up in the index's first render, and SVG pictures used as masks
+// are each drawn as a document of their own in its first paint.
+const TAB_ICONS = TABS.map((t) => ({ __html: iconMarkup(t.icon) }));
 
 /**
  * An index screen: the selected tab's page above the bottom bar. Only that
@@ -46,7 +44,7 @@ export function IndexScaffold({ pages }: { pages: readonly [ComponentType, Compo
       <nav className="index-bar" role="tablist">
         {TABS.map((t, i) => (
           <button type="button" role="tab" key={t.label} className="index-tab" aria-selected={i === selected} onClick={() => setSelected(i)}>
-            <span aria-hidden="true" className="index-tab-icon" style={TAB_ICONS[i]} />
+            <span aria-hidden="true" className="index-tab-icon" dangerouslySetInnerHTML={TAB_ICONS[i]} />
             <span>{t.label}</span>
           </button>
         ))}

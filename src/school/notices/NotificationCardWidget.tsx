@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { cssColor, primaryColor } from '../../core/flavour/flavourConfig';
 import { useNavigator } from '../../core/nav/Navigator';
-import { svgPicture } from '../../core/ui/iconMask';
+import { svgPicture } from '../../core/ui/svgIcon';
 import { CustomDialogBox } from './CustomDialogBox';
 import { NoticeImage } from './NoticeImage';
 import './notices.css';

@@ -13,14 +13,7 @@ export function svgPicture(svg: string): string {
   return url;
 }
 
-/**
- * An icon (an SVG data address) as a CSS mask image, for an element that paints
- * it in its own `currentColor`: no component, shadow root or visibility
- * observer per icon. Outlined icons get the stroke an icon element gives them.
- */
-export function iconMask(icon: string): string {
-  const svg = icon
-    .replace(/^data:image\/svg\+xml;utf8,/, '')
-    .replace(/<svg[^>]*>/, '$&<style>*{stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>');
-  return `url("${svgPicture(svg)}")`;
+/** An icon of the app's icon set (an SVG data address) as its SVG markup, to be placed inline. */
+export function iconMarkup(icon: string): string {
+  return icon.replace(/^data:image\/svg\+xml;utf8,/, '');
 }
