@@ -73,6 +73,41 @@ describe('VirtualList', () => {
     }
   });
 
+  it.each([
+    ['in one render', Infinity],
+    ['a step at a time', 0.001],
+  ])('with reuse, items coming in take the elements of those that left, in order and in place (%s)', (_, stepMs) => {
+    const renderItem = (i: number) => <span>Item {i}</span>;
+    render(<VirtualList testId="list" count={1000} estimate={100} overscan={5} renderItem={renderItem} stepMs={stepMs} reuse />);
+    const scroll = (top: number) =>
+      act(() => {
+        const el = screen.getByTestId('list');
+        el.scrollTop = top;
+        fireEvent.scroll(el);
+      });
+    const items = () => screen.getAllByRole('listitem');
+    const first = items();
+    expect(first).toHaveLength(13);
+    for (const [top, from, to] of [
+      [5000, 45, 62],
+      [5300, 48, 65],
+      [3000, 25, 42],
+      [0, 0, 12],
+    ]) {
+      scroll(top);
+      const now = items();
+      expect(now.map((el) => Number(el.dataset.index))).toEqual(Array.from({ length: to - from + 1 }, (_, k) => from + k));
+      for (const el of now) {
+        const i = Number(el.dataset.index);
+        expect(el).toHaveTextContent(`Item ${i}`);
+        expect(el).toHaveStyle({ top: `${i * 100}px` });
+        expect(el).toHaveAttribute('aria-posinset', String(i + 1));
+      }
+      // After a jump in one render, every element of the first screen shows one of the new items.
+      if (top === 5000 && stepMs === Infinity) expect(first.every((el) => now.includes(el))).toBe(true);
+    }
+  });
+
   describe('a fast scroll mounts its new items a few per render', () => {
     it.each([
       // shown, wanted, on screen, new items allowed -> rendered

@@ -16,9 +16,10 @@ type Span = { first: number; last: number };
 // paint: they are mounted a few per task instead, so that no task grows long
 // (with room for a garbage collection landing in it), and the items a fling
 // has already passed are never built at all. How many fit is learnt from the
-// steps before: one device, one figure for every list.
+// steps before: one device, one figure for every list. Until steps have been
+// seen it takes a slow device's figure: a first step too large is a long task.
 const STEP_MS = 10;
-let msPerItem = 2;
+let msPerItem = 5;
 
 /** Items that fit in one step of `ms` milliseconds. */
 export function itemsPerStep(ms: number): number {
@@ -53,6 +54,43 @@ export function stepTowards(shown: Span, want: Span, screen: Span, budget: numbe
   return { first, last };
 }
 
+type Slot = { key: number; ref: (el: HTMLDivElement | null) => void };
+
+/**
+ * A key and a ref for each item from `first` to `last`: an item that stays
+ * keeps its slot, one that comes in takes the slot of one that left. The ref
+ * is new whenever a slot's element moves to another item, so the virtualizer
+ * learns which element now stands for which item. Null when `v` is null.
+ */
+function useSlots(first: number, last: number, v: Virtualizer<HTMLDivElement, Element> | null): Map<number, Slot> | null {
+  const held = useRef(new Map<number, Slot>());
+  const made = useRef(0);
+  return useMemo(() => {
+    if (!v) return null;
+    const before = held.current;
+    const slots = new Map<number, Slot>();
+    const free: number[] = [];
+    for (const [i, slot] of before) {
+      if (i >= first && i <= last) slots.set(i, slot);
+      else free.push(slot.key);
+    }
+    for (let i = first; i <= last; i++) {
+      if (slots.has(i)) continue;
+      const key = free.pop() ?? made.current++;
+      slots.set(i, {
+        key,
+        ref: (el) => {
+          // The element may still be filed under the item it showed before.
+          if (el) for (const [k, filed] of v.elementsCache) if (filed === el && k !== i) v.elementsCache.delete(k);
+          v.measureElement(el);
+        },
+      });
+    }
+    held.current = slots;
+    return slots;
+  }, [first, last, v]);
+}
+
 function newItems(before: Span, first: number, last: number): number {
   const kept = Math.max(0, Math.min(before.last, last) - Math.max(before.first, first) + 1);
   return last - first + 1 - kept;
@@ -71,6 +109,7 @@ export function VirtualList({
   empty,
   overscan = 5,
   stepMs = STEP_MS,
+  reuse = false,
   className,
   testId,
 }: {
@@ -87,6 +126,13 @@ export function VirtualList({
    * milliseconds each (those on screen first); `Infinity` mounts them all at once.
    */
   stepMs?: number;
+  /**
+   * The elements of items that leave the window go to the items that come in,
+   * so that a scroll step updates elements instead of building new ones (and
+   * the collector has far less to clear). Only for items whose components keep
+   * no state of their own, or key it by what they show.
+   */
+  reuse?: boolean;
   className?: string;
   testId?: string;
 }) {
@@ -171,16 +217,17 @@ export function VirtualList({
     noteStep(step.current.items, performance.now() - step.current.at);
   }, [first, last, virtualizer]);
 
+  const slots = useSlots(first, last, reuse ? virtualizer : null);
   const rendered = useMemo(() => {
     const out: ReactNode[] = [];
     for (let i = first; i <= last; i++) {
-      const item = virtualizer.measurementsCache[i];
+      const slot = slots?.get(i);
       // Only part of the list is in the page: position and size say where each item stands.
       out.push(
         <div
-          key={item.key}
+          key={slot ? slot.key : i}
           data-index={i}
-          ref={virtualizer.measureElement}
+          ref={slot ? slot.ref : virtualizer.measureElement}
           role="listitem"
           aria-posinset={i + 1}
           aria-setsize={count}
@@ -191,7 +238,7 @@ export function VirtualList({
       );
     }
     return out;
-  }, [first, last, renderItem, virtualizer, count]);
+  }, [first, last, renderItem, virtualizer, count, slots]);
 
   return (
     <div

@@ -36,6 +36,7 @@ export function GeneralNotificationUI() {
           testId="home-list"
           count={notices.length}
           estimate={111}
+          reuse
           header={(top) => <MySliverTimeLineAppBar expandedHeight={150} schoolLogo={state.schoolLogo} shrinkOffset={top} />}
           empty={state.tableRead ? <div className="notice-empty">No Data found.</div> : undefined}
           renderItem={(i) => {

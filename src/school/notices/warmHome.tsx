@@ -32,6 +32,7 @@ export async function warmHome(): Promise<void> {
           className="home-list"
           count={2}
           estimate={111}
+          reuse
           header={(top) => <MySliverTimeLineAppBar expandedHeight={150} schoolLogo={FlavourSchoolValues.schoolLogo} shrinkOffset={top} />}
           renderItem={() => (
             <div className="notice-card">

@@ -48,6 +48,7 @@ export function PersonalNotificationPage() {
             testId="personal-list"
             count={notices.length}
             estimate={111}
+            reuse
             renderItem={(i) => {
               const n = notices[i];
               return (

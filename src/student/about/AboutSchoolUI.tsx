@@ -141,6 +141,7 @@ function StaffPage({ groups }: { groups: readonly StaffCatModel[] }) {
       testId="staff-list"
       count={lines.length}
       estimate={130}
+      reuse
       renderItem={(i) => {
         const line = lines[i];
         if ('heading' in line) {

@@ -161,6 +161,7 @@ export function AssignmentUI() {
             testId="assignment-list"
             count={list.length}
             estimate={166}
+            reuse
             renderItem={(i) => <AssignmentCard item={list[i]} onAction={act} />}
           />
         )}
