@@ -67,6 +67,26 @@ describe('AboutSchoolUI', () => {
     expect(await screen.findByTestId('preview')).toHaveTextContent('https://img.test/3.png');
   });
 
+  it('a photo waits under a spinner the first time only; one that failed waits again when it comes back', async () => {
+    p.http.on('GetStaffList', { STATUS_CODE: '0', MESSAGE: '', LstStaffList: [staff('7', 'Sita Gurung', 'Teaching'), staff('8', 'Hari Thapa', 'Teaching')] });
+    open();
+    const photo = async (name: string) => {
+      const img = await top().findByRole('img', { name });
+      return { img, waiting: img.parentElement!.querySelector('.staff-photo-wait') !== null, shown: img.classList.contains('loaded') };
+    };
+    tab('STAFF');
+    const [sita, hari] = [await photo('Sita Gurung'), await photo('Hari Thapa')];
+    expect([sita.waiting, sita.shown, hari.waiting]).toEqual([true, false, true]);
+    fireEvent.load(sita.img);
+    fireEvent.error(hari.img);
+    expect((await photo('Sita Gurung')).shown).toBe(true);
+    expect(top().queryByRole('img', { name: 'Hari Thapa' })).toBeNull();
+    tab('CONTACT');
+    tab('STAFF');
+    expect(await photo('Sita Gurung')).toMatchObject({ waiting: false, shown: true });
+    expect(await photo('Hari Thapa')).toMatchObject({ waiting: true, shown: false });
+  });
+
   it('wraps a category of more than three onto further lines before the next heading', async () => {
     const teaching = ['1', '2', '3', '4'].map((id) => staff(id, `Teacher ${id}`, 'Teaching'));
     p.http.on('GetStaffList', { STATUS_CODE: '0', MESSAGE: '', LstStaffList: [...teaching, staff('5', 'Clerk', 'Office')] });

@@ -182,9 +182,12 @@ const StaffCell = memo(function StaffCell({ staff }: { staff: LstStaffList }) {
   );
 });
 
+// Photos already shown once: a cell that scrolls in again shows its photo at once, without a spinner.
+const shownPhotos = new Set<string>();
+
 function StaffPhoto({ url, alt }: { url: string; alt: string }) {
   const usable = isWebUrl(url);
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(usable ? 'loading' : 'failed');
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(usable ? (shownPhotos.has(url) ? 'loaded' : 'loading') : 'failed');
   if (status === 'failed') return null;
   return (
     <>
@@ -195,8 +198,14 @@ function StaffPhoto({ url, alt }: { url: string; alt: string }) {
         src={url.trim()}
         alt={alt}
         loading="lazy"
-        onLoad={() => setStatus('loaded')}
-        onError={() => setStatus('failed')}
+        onLoad={() => {
+          shownPhotos.add(url);
+          setStatus('loaded');
+        }}
+        onError={() => {
+          shownPhotos.delete(url);
+          setStatus('failed');
+        }}
         className={status === 'loaded' ? 'staff-photo loaded' : 'staff-photo'}
       />
     </>
