@@ -4,7 +4,6 @@ import { useState, type ComponentType } from 'react';
 import { useBackRequest, useNavigator } from '../../core/nav/Navigator';
 import { readHolder, useHolder } from '../../core/state/registry';
 import { ExitAlert } from '../../core/ui/ExitAlert';
-import { iconMarkup } from '../../core/ui/svgIcon';
 import { IndexState } from './IndexState';
 import './index.css';
 
@@ -19,7 +18,7 @@ export const TABS = [
 // The bar's icons are plain inline SVG: four icon components would each set
 // themselves up in the index's first render, and SVG pictures used as masks
 // are each drawn as a document of their own in its first paint.
-const TAB_ICONS = TABS.map((t) => ({ __html: iconMarkup(t.icon) }));
+const TAB_ICONS = TABS.map((t) => ({ __html: t.icon.replace(/^data:image\/svg\+xml;utf8,/, '') }));
 
 /**
  * An index screen: the selected tab's page above the bottom bar. Only that
