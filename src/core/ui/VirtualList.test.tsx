@@ -50,6 +50,42 @@ describe('VirtualList', () => {
     expect(screen.getAllByText(/^Item \d$/)).toHaveLength(3);
   });
 
+  it("takes the viewport's size from the observer's report, without reading the scroller when it mounts", () => {
+    const watches: Watch[] = [];
+    class Watch {
+      targets: Element[] = [];
+      constructor(readonly cb: ResizeObserverCallback) {
+        watches.push(this);
+      }
+      observe(el: Element) {
+        this.targets.push(el);
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', Watch);
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    try {
+      const { shown } = list(undefined, Infinity);
+      const scroller = screen.getByTestId('list');
+      expect(rect.mock.contexts).not.toContain(scroller);
+      // Until the first report the viewport is 800 high.
+      expect(shown()).toHaveLength(13);
+      const report = (blockSize: number) =>
+        act(() => {
+          for (const w of watches.filter((w) => w.targets.includes(scroller))) w.cb([{ target: scroller, borderBoxSize: [{ inlineSize: 390, blockSize }], contentRect: { width: 390, height: blockSize } } as unknown as ResizeObserverEntry], w as unknown as ResizeObserver);
+        });
+      report(300);
+      expect(shown()).toEqual(Array.from({ length: 8 }, (_, i) => i));
+      // A hidden list reports nothing high: it keeps the fallback.
+      report(0);
+      expect(shown()).toHaveLength(13);
+    } finally {
+      rect.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('items that come in while scrolling are measured in the same commit: cards of other heights do not overlap', () => {
     // Every third item is three times the estimate.
     const height = (el: Element) => (Number((el as HTMLElement).dataset.index) % 3 === 0 ? 300 : 100);

@@ -6,8 +6,21 @@ import './virtualList.css';
 // an unmeasured item keeps its estimate.
 const FALLBACK_VIEWPORT = 800;
 
+// The viewport's size comes from the observer's first report, made after the
+// frame's layout: reading it when the list is set up would force a layout in
+// the commit that mounts the screen, ahead of the requests its effects send.
+// Until then the list takes `initialRect`.
 function observeRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
-  return observeElementRect(instance, (rect) => cb({ width: rect.width, height: rect.height || FALLBACK_VIEWPORT }));
+  const report = (width: number, height: number) => cb({ width: Math.round(width), height: Math.round(height) || FALLBACK_VIEWPORT });
+  const el = instance.scrollElement;
+  if (!el || typeof ResizeObserver === 'undefined') return observeElementRect(instance, (rect) => report(rect.width, rect.height));
+  const watch = new ResizeObserver(([entry]) => {
+    const box = entry?.borderBoxSize?.[0];
+    if (box) report(box.inlineSize, box.blockSize);
+    else if (entry) report(entry.contentRect.width, entry.contentRect.height);
+  });
+  watch.observe(el, { box: 'border-box' });
+  return () => watch.disconnect();
 }
 
 type Span = { first: number; last: number };
