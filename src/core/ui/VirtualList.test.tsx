@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { itemsPerStep, noteStep, stepTowards, VirtualList } from './VirtualList';
+import { itemsPerStep, noteStep, Pace, stepTowards, VirtualList } from './VirtualList';
 
 describe('VirtualList', () => {
   // jsdom lays nothing out: every item keeps the estimate and the viewport is 800.
@@ -193,6 +193,58 @@ describe('VirtualList', () => {
       expect(shown()).toEqual(Array.from({ length: 18 }, (_, i) => 45 + i));
       expect(screen.getAllByRole('listitem').map((el) => Number(el.getAttribute('aria-posinset')))).toEqual(Array.from({ length: 18 }, (_, i) => 46 + i));
       expect(screen.getByText('Item 50').parentElement).toHaveStyle({ top: '5000px' });
+    });
+
+    it.each([
+      // offsets a frame apart (16 ms) on a list 676 high -> flung too fast after each
+      ['600 px a frame: from the second fast frame on', [0, 600, 1200, 1800], [false, false, true, true]],
+      ['a quick finger, 100 px a frame', [0, 100, 200, 300, 400], [false, false, false, false, false]],
+      ['one jump, then still', [0, 5000, 5000, 5000], [false, false, false, false]],
+      ['a fling that stops', [0, 600, 1200, 1800, 1800, 1800], [false, false, true, true, false, false]],
+      ['upwards as well', [9000, 8400, 7800], [false, false, true]],
+    ])('a fling is too fast to paint: %s', (_, offsets, flung) => {
+      const pace = new Pace();
+      expect(offsets.map((o, k) => pace.note(o, 1000 + 16 * k, 676))).toEqual(flung);
+    });
+
+    it('renders a few ms apart make no interval, and a pause ends the fling', () => {
+      const pace = new Pace();
+      pace.note(0, 0, 676);
+      pace.note(600, 16, 676);
+      expect(pace.note(1200, 32, 676)).toBe(true);
+      expect(pace.note(1250, 34, 676)).toBe(true);
+      expect(pace.note(1800, 200, 676)).toBe(false);
+    });
+
+    it('while flung too fast it keeps the items it has and builds none; once the list slows, the screen comes', () => {
+      let now = 1000;
+      const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+      vi.stubGlobal('cancelAnimationFrame', (id: number) => delete frames[id - 1]);
+      try {
+        const { renderItem, scroll, shown } = list(undefined, 10);
+        for (const top of [600, 1200]) {
+          now += 16;
+          scroll(top);
+        }
+        const before = shown();
+        expect(before).toContain(12);
+        renderItem.mockClear();
+        for (const top of [1800, 2400, 3000]) {
+          now += 16;
+          scroll(top);
+          expect(shown()).toEqual(before);
+        }
+        expect(renderItem).not.toHaveBeenCalled();
+        // A frame later the list has not moved: it builds the screen it stands at.
+        now += 16;
+        act(() => frames.splice(0).forEach((cb) => cb?.(now)));
+        expect(shown()).toEqual(Array.from({ length: 18 }, (_, i) => 25 + i));
+      } finally {
+        clock.mockRestore();
+        vi.unstubAllGlobals();
+      }
     });
 
     it('without a step limit the range comes in one render', () => {

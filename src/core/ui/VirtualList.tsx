@@ -67,6 +67,33 @@ export function stepTowards(shown: Span, want: Span, screen: Span, budget: numbe
   return { first, last };
 }
 
+const FRAME_MS = 1000 / 60;
+
+/**
+ * How fast the list moves, from the offsets seen by renders at least a few
+ * milliseconds apart. A list flung more than half its height per frame, two
+ * intervals running, outruns its items: one built now has left the screen
+ * before it is painted (the 100 px a frame of a quick finger is far below).
+ * A single jump, or a move after a pause, is not a fling.
+ */
+export class Pace {
+  private at = -Infinity;
+  private offset = 0;
+  private fast: [boolean, boolean] = [false, false];
+
+  /** Notes the offset at `now` (ms); true while the list is flung too fast to paint its items. */
+  note(offset: number, now: number, height: number): boolean {
+    const dt = now - this.at;
+    if (dt >= 8) {
+      const quick = dt <= 100 && (Math.abs(offset - this.offset) / dt) * FRAME_MS > height / 2;
+      this.fast = [this.fast[1], quick];
+      this.at = now;
+      this.offset = offset;
+    }
+    return this.fast[0] && this.fast[1];
+  }
+}
+
 type Slot = { key: number; ref: (el: HTMLDivElement | null) => void };
 
 /**
@@ -196,11 +223,18 @@ export function VirtualList({
   const wantFirst = virtualItems[0]?.index ?? 0;
   const wantLast = virtualItems.at(-1)?.index ?? -1;
   const shown = useRef<Span | null>(null);
-  const [, nextStep] = useState(0);
+  const [stepNo, nextStep] = useState(0);
   const screen = virtualizer.range;
   const before = shown.current;
-  const { first, last } =
-    before && wantLast >= wantFirst && stepMs < Infinity
+  const stepping = before !== null && wantLast >= wantFirst && stepMs < Infinity;
+  const [pace] = useState(() => new Pace());
+  const flung = pace.note(virtualizer.scrollOffset ?? 0, performance.now(), virtualizer.scrollRect?.height || FALLBACK_VIEWPORT);
+  // Flung that fast, the items already there stay and no new one is built
+  // (nothing built now would be seen); a look each frame finds when it slows.
+  const racing = stepping && virtualizer.isScrolling && flung && before.last < count;
+  const { first, last } = racing
+    ? before
+    : stepping
       ? stepTowards(before, { first: wantFirst, last: wantLast }, screen ? { first: screen.startIndex, last: screen.endIndex } : { first: wantFirst, last: wantFirst }, itemsPerStep(stepMs))
       : { first: wantFirst, last: wantLast };
   // New items this render and when it began: the measuring below ends the step.
@@ -211,8 +245,13 @@ export function VirtualList({
   }, [first, last, count]);
   // Until the rendered items are the library's range, one more step in a task of its own.
   useEffect(() => {
-    if (first !== wantFirst || last !== wantLast) nextStep((n) => n + 1);
-  }, [first, last, wantFirst, wantLast]);
+    if (!racing && (first !== wantFirst || last !== wantLast)) nextStep((n) => n + 1);
+  }, [first, last, wantFirst, wantLast, racing]);
+  useEffect(() => {
+    if (!racing) return;
+    const frame = requestAnimationFrame(() => nextStep((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [racing, stepNo]);
   // Items that came in are measured in the commit that mounted them: their
   // layout then runs in this task, not in the next frame's (with the paint),
   // and a card whose height differs from the estimate moves its neighbours
