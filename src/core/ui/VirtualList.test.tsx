@@ -1,18 +1,35 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { itemsPerStep, noteStep, Pace, stepTowards, VirtualList } from './VirtualList';
 
 describe('VirtualList', () => {
+  // The list's clock: each scroll comes a second after the one before (never a
+  // fling) unless a test moves it itself.
+  let now = 1000;
+  beforeEach(() => {
+    now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+  const scrollTo = (top: number, after = 1000) =>
+    act(() => {
+      now += after;
+      const el = screen.getByTestId('list');
+      el.scrollTop = top;
+      fireEvent.scroll(el);
+    });
+
   // jsdom lays nothing out: every item keeps the estimate and the viewport is 800.
-  function list(header = vi.fn((top: number) => <p data-testid="header">{top}</p>), stepMs?: number) {
-    const renderItem = vi.fn((i: number) => <span>Item {i}</span>);
+  function list(header = vi.fn((top: number) => <p data-testid="header">{top}</p>), stepMs?: number, calls?: (number | 'header')[]) {
+    const renderItem = vi.fn((i: number) => {
+      calls?.push(i);
+      return <span>Item {i}</span>;
+    });
     const view = render(<VirtualList testId="list" count={1000} estimate={100} overscan={5} renderItem={renderItem} header={header} stepMs={stepMs} />);
-    const scroll = (top: number) =>
-      act(() => {
-        const el = screen.getByTestId('list');
-        el.scrollTop = top;
-        fireEvent.scroll(el);
-      });
+    const scroll = (top: number, after?: number) => scrollTo(top, after);
     const shown = () => screen.queryAllByText(/^Item \d+$/).map((e) => Number(e.textContent!.slice(5)));
     return { renderItem, header, scroll, shown, view };
   }
@@ -115,12 +132,7 @@ describe('VirtualList', () => {
   ])('with reuse, items coming in take the elements of those that left, in order and in place (%s)', (_, stepMs) => {
     const renderItem = (i: number) => <span>Item {i}</span>;
     render(<VirtualList testId="list" count={1000} estimate={100} overscan={5} renderItem={renderItem} stepMs={stepMs} reuse />);
-    const scroll = (top: number) =>
-      act(() => {
-        const el = screen.getByTestId('list');
-        el.scrollTop = top;
-        fireEvent.scroll(el);
-      });
+    const scroll = scrollTo;
     const items = () => screen.getAllByRole('listitem');
     const first = items();
     expect(first).toHaveLength(13);
@@ -217,34 +229,39 @@ describe('VirtualList', () => {
     });
 
     it('while flung too fast it keeps the items it has and builds none; once the list slows, the screen comes', () => {
-      let now = 1000;
-      const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
       const frames: FrameRequestCallback[] = [];
       vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
       vi.stubGlobal('cancelAnimationFrame', (id: number) => delete frames[id - 1]);
-      try {
-        const { renderItem, scroll, shown } = list(undefined, 10);
-        for (const top of [600, 1200]) {
-          now += 16;
-          scroll(top);
-        }
-        const before = shown();
-        expect(before).toContain(12);
-        renderItem.mockClear();
-        for (const top of [1800, 2400, 3000]) {
-          now += 16;
-          scroll(top);
-          expect(shown()).toEqual(before);
-        }
-        expect(renderItem).not.toHaveBeenCalled();
-        // A frame later the list has not moved: it builds the screen it stands at.
-        now += 16;
-        act(() => frames.splice(0).forEach((cb) => cb?.(now)));
-        expect(shown()).toEqual(Array.from({ length: 18 }, (_, i) => 25 + i));
-      } finally {
-        clock.mockRestore();
-        vi.unstubAllGlobals();
+      const { renderItem, scroll, shown } = list(undefined, 10);
+      scroll(600, 16);
+      scroll(1200, 16);
+      const before = shown();
+      expect(before).toContain(12);
+      renderItem.mockClear();
+      for (const top of [1800, 2400, 3000]) {
+        scroll(top, 16);
+        expect(shown()).toEqual(before);
       }
+      expect(renderItem).not.toHaveBeenCalled();
+      // A frame later the list has not moved: it builds the screen it stands at.
+      now += 16;
+      act(() => frames.splice(0).forEach((cb) => cb?.(now)));
+      expect(shown()).toEqual(Array.from({ length: 18 }, (_, i) => 25 + i));
+    });
+
+    it('items that appear come in with the screen alone, the overscan in the steps after', () => {
+      // A render builds its items before it calls the header.
+      const calls: (number | 'header')[] = [];
+      const { shown } = list(
+        vi.fn(() => {
+          calls.push('header');
+          return <p />;
+        }),
+        undefined,
+        calls,
+      );
+      expect(calls.slice(0, calls.indexOf('header'))).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+      expect(shown()).toEqual(Array.from({ length: 13 }, (_, i) => i));
     });
 
     it('without a step limit the range comes in one render', () => {
