@@ -82,12 +82,19 @@ async function openTile(page, name) {
  */
 async function tapToFirst(page, selector, act) {
   await page.evaluate((sel) => {
-    for (const el of document.querySelectorAll(sel)) el.setAttribute('data-bench-seen', '');
     window.__tapAt = undefined;
-    const note = () => (window.__tapAt ??= performance.now());
-    window.addEventListener('click', note, { capture: true, once: true });
-    window.addEventListener('change', note, { capture: true, once: true });
-    window.__watchCard(`${sel}:not([data-bench-seen])`);
+    window.__cardAt = undefined;
+    // Rows are told apart at the tap itself: a list may still be adding rows
+    // (its overscan) until then, and those are not what the tap brings.
+    const note = () => {
+      window.__tapAt = performance.now();
+      window.removeEventListener('click', note, true);
+      window.removeEventListener('change', note, true);
+      for (const el of document.querySelectorAll(sel)) el.setAttribute('data-bench-seen', '');
+      window.__watchCard(`${sel}:not([data-bench-seen])`);
+    };
+    window.addEventListener('click', note, true);
+    window.addEventListener('change', note, true);
   }, selector);
   await act();
   const shown = await cardShown(page);
