@@ -232,15 +232,16 @@ export function VirtualList({
   // Flung that fast, the items already there stay and no new one is built
   // (nothing built now would be seen); a look each frame finds when it slows.
   const racing = stepping && virtualizer.isScrolling && flung && before.last < count;
-  // Items that appear come in with the screen alone, the overscan in the steps after: the first task that shows them is the shortest.
-  const onScreen = screen && { first: Math.max(wantFirst, screen.startIndex), last: Math.min(wantLast, screen.endIndex) };
-  const { first, last } = racing
-    ? before
-    : stepping
-      ? stepTowards(before, { first: wantFirst, last: wantLast }, screen ? { first: screen.startIndex, last: screen.endIndex } : { first: wantFirst, last: wantFirst }, itemsPerStep(stepMs))
-      : before === null && onScreen && onScreen.first <= onScreen.last && stepMs < Infinity
-        ? onScreen
-        : { first: wantFirst, last: wantLast };
+  let range: Span = { first: wantFirst, last: wantLast };
+  if (racing) range = before;
+  else if (stepping) range = stepTowards(before, range, screen ? { first: screen.startIndex, last: screen.endIndex } : { first: wantFirst, last: wantFirst }, itemsPerStep(stepMs));
+  else if (before === null && screen && stepMs < Infinity) {
+    // Items that appear come in with the screen alone, the overscan in the
+    // steps after: the task that first shows them is the shortest.
+    const onScreen = { first: Math.max(wantFirst, screen.startIndex), last: Math.min(wantLast, screen.endIndex) };
+    if (onScreen.first <= onScreen.last) range = onScreen;
+  }
+  const { first, last } = range;
   // New items this render and when it began: the measuring below ends the step.
   const step = useRef({ items: 0, at: 0 });
   step.current = { items: before ? newItems(before, first, last) : 0, at: performance.now() };
