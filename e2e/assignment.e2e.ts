@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Locator } from '@playwright/test';
 import NepaliDateModule from 'nepali-date-converter';
 import { test, expect, type AppDriver } from './support/fixtures';
+import { expectPainted } from './support/pager';
 
 const NO_NETWORK = 'No Network Found. Please connect to network first';
 const PROMPT = 'Please Select Category, Month and Day';
@@ -231,7 +232,7 @@ test('"View" shows the task, every comment, the last submission\'s images and th
 
   await strip.getByRole('button', { name: 'Open Submitted image 2' }).click();
   await expect(app.visiblePage().locator('ion-title')).toHaveText('Preview');
-  await expect(app.visiblePage().getByTestId('pager')).toHaveAttribute('data-position', '1');
+  await expectPainted(page, 'gallery-1.png');
   await app.visiblePage().getByTestId('back-button').click();
 
   // An approved task: its one question image cannot load; the last submission's points over the task's.
@@ -256,6 +257,9 @@ test('"Submit": an empty answer is required; two of three picked pages go in ord
   await openHomework(app, 'Poush', 0, 'Write an essay');
   const form = homework(app);
   await expect(form.getByTestId('homework-question-images').locator('img')).toHaveCount(2);
+  await form.getByRole('button', { name: 'Open Question image 2' }).click();
+  await expectPainted(page, 'gallery-2.png');
+  await app.visiblePage().getByTestId('back-button').click();
 
   await form.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(form.getByTestId('homework-error')).toHaveText('* Required');

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver, type FixtureUser } from './support/fixtures';
+import { expectPainted } from './support/pager';
 
 async function openGallery(app: AppDriver, user: FixtureUser = 'student1') {
   await app.seedSession({ user });
@@ -44,8 +45,8 @@ test('the class\'s albums with covers from their kind; an album opens its photos
 
   await photos(app).nth(3).click();
   await expect(app.visiblePage().getByText('Preview')).toBeVisible();
-  await expect(app.visiblePage().getByTestId('pager')).toHaveAttribute('data-position', '3');
   await expect(app.visiblePage().getByTestId('pager-page')).toHaveCount(4);
+  await expectPainted(page, 'photo-4.png');
   await app.visiblePage().getByTestId('back-button').click();
   await app.visiblePage().getByTestId('back-button').click();
 

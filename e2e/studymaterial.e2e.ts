@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
+import { expectPainted } from './support/pager';
 
 /** Links handed to another app are recorded instead of opening a tab. */
 async function recordOpenedLinks(page: Page) {
@@ -63,8 +64,8 @@ test('the class\'s albums with their tags; an album lists its material by kind a
 
   await content.getByTestId('study-image').nth(2).click();
   await expect(app.visiblePage().getByText('Preview')).toBeVisible();
-  await expect(app.visiblePage().getByTestId('pager')).toHaveAttribute('data-position', '2');
   await expect(app.visiblePage().getByTestId('pager-page')).toHaveCount(3);
+  await expectPainted(page, 'study-root.png');
   await back(app);
 
   await content.getByText('Chapter 3 notes').click();

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { box, choose, expectOnScreen, options } from './support/teacherPickers';
 import { test, expect, type AppDriver } from './support/fixtures';
+import { expectPainted } from './support/pager';
 
 // Saturday 26 December 2026, Poush 11 2083 in Bikram Sambat.
 const CLOCK = new Date('2026-12-26T09:00:00+05:45');
@@ -325,6 +326,9 @@ test('details and students: the assignment in full, each student with the state 
   }
   await expect(details.getByTestId('details-deadline')).toContainText('2083/09/15');
   await expect(details.getByRole('img', { name: /^Question image/ })).toHaveCount(2);
+  await details.getByRole('button', { name: 'Open question image 2' }).click();
+  await expectPainted(app.page, 'gallery-2.png');
+  await app.visiblePage().getByTestId('back-button').click();
   await expectOnScreen(details.locator('.assignment-card, .assignment-card > *, .assignment-count'));
   await app.page.screenshot({ path: '.e2e/teacher-details.png' });
 
@@ -348,6 +352,10 @@ test('details and students: the assignment in full, each student with the state 
   await expect(check.locator('ion-title')).toHaveText('Upload Assignment');
   await expect(check.getByText('Answer', { exact: true })).toBeVisible();
   await expect(check.getByRole('img', { name: /^Submitted image/ })).toHaveCount(2);
+  await check.getByRole('button', { name: 'Open submitted image 2' }).click();
+  // The second is a PDF: its page shows the failed picture, not the first page's photo.
+  await expectPainted(app.page, 'failed');
+  await app.visiblePage().getByTestId('back-button').click();
   await expect(check.getByText('Assignment Comments', { exact: true })).toBeVisible();
   await expect(check.getByTestId('answer-comment')).toHaveText('Here are my two pages.');
   await expect(check.getByPlaceholder('Points')).toBeVisible();

@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { expectPainted } from './support/pager';
 import type { CDPSession } from '@playwright/test';
 
 type Point = { x: number; y: number };
@@ -17,6 +18,7 @@ test('the picture viewer: a black "Preview" bar, a small picture fitted to the p
   await page.getByRole('dialog').getByTestId('notice-dialog-image').click();
   const viewer = app.visiblePage();
   await expect(viewer.getByText('Preview')).toBeVisible();
+  await expectPainted(page, 'notice-meeting.png');
 
   const bar = viewer.locator('ion-toolbar');
   await expect

@@ -138,7 +138,20 @@ export function ImagePager({ urls, position: start }: { urls: readonly string[];
 
   useLayoutEffect(() => {
     const el = track.current;
-    if (el && el.clientWidth > 0) el.scrollLeft = first * el.clientWidth;
+    if (!el) return;
+    // Ionic content that is not laid out yet has no width: the opening page is
+    // scrolled to once the track has one, before that frame is painted.
+    const open = () => {
+      if (el.clientWidth === 0) return false;
+      el.scrollLeft = first * el.clientWidth;
+      return true;
+    };
+    if (open() || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(() => {
+      if (open()) watch.disconnect();
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
     // Only the opening position is set here; paging moves it afterwards.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
