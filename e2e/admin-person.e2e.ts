@@ -165,6 +165,43 @@ test('send notice: required texts in turn, one post per tap, the green message e
   await expect(app.visiblePage().getByTestId('notice-card')).toHaveCount(0);
 });
 
+test("a late post for one person leaves the next person's page alone: SUBMIT usable, texts kept, only that person's notices", async ({ app, standin }) => {
+  await openStudent(app);
+  await tile(app, 'Send Notification');
+  const first = app.visiblePage();
+  await first.getByPlaceholder('Enter Title...').fill('For Aarav');
+  await first.getByPlaceholder('Enter Details...').fill('Late answer');
+  await standin.set('PostNotification', { delayMs: 4_000 });
+  await first.getByTestId('notice-submit').click();
+  await expect.poll(async () => (await standin.log('PostNotification')).length).toBe(1);
+  await back(app);
+  await otherStudent(app, '7.Pupil One');
+  await tile(app, 'Send Notification');
+  const second = app.visiblePage();
+  await second.getByPlaceholder('Enter Title...').fill('For Pupil One');
+  await second.getByPlaceholder('Enter Details...').fill('Still typing');
+  // At once, not after the first person's answer has come.
+  expect(await second.getByTestId('notice-submit').locator('button').isEnabled()).toBe(true);
+
+  // Aarav's answer arrives: its toast may show, but nothing on Pupil One's page changes.
+  await expect(app.toast('Notification Sent Successfully.')).toBeVisible({ timeout: 10_000 });
+  await expect(second.getByPlaceholder('Enter Title...')).toHaveValue('For Pupil One');
+  await expect(second.getByPlaceholder('Enter Details...')).toHaveValue('Still typing');
+  const asked = async () => (await standin.log('GetNotification')).map((e) => (JSON.parse(e.rawBody) as { UserID?: string }).UserID).filter(Boolean);
+  expect(await asked()).toEqual(['101', '512']);
+  await second.getByRole('tab', { name: 'LIST' }).click();
+  await expect(second.getByText('For Aarav')).toHaveCount(0);
+
+  // Pupil One's own notice goes out and reloads Pupil One's list.
+  await standin.clear('PostNotification');
+  await second.getByRole('tab', { name: 'Notification' }).click();
+  await second.getByTestId('notice-submit').click();
+  await expect(second.getByPlaceholder('Enter Title...')).toHaveValue('');
+  await expect.poll(asked).toEqual(['101', '512', '512']);
+  await second.getByRole('tab', { name: 'LIST' }).click();
+  await expect(second.getByTestId('notice-card')).toHaveText([/For Pupil One/]);
+});
+
 async function answerPicker(app: AppDriver, button: 'OK' | 'CANCEL') {
   const picker = app.page.getByTestId('bs-picker');
   await expect(picker).toBeVisible();

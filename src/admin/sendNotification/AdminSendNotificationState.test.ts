@@ -90,6 +90,34 @@ describe('AdminSendNotificationState', () => {
     expect([s.leaveController.text, s.detailController.text]).toEqual(['', '']);
   });
 
+  it("a post answered after the page opened for another person shows its toast and changes nothing there; that person's SUBMIT works at once", async () => {
+    const g = gate();
+    p.http.on('/PostNotification', async () => {
+      await g.opened;
+      return { status: 200, body: JSON.stringify({ STATUS_CODE: '0', MESSAGE: 'Notification Sent Successfully.' }) };
+    });
+    const s = await opened('101');
+    s.typeTitle('For 101');
+    s.typeDetail('Late');
+    s.submit('101');
+    expect(s.isPosting).toBe(true);
+
+    await opened('102');
+    expect(s.isPosting).toBe(false);
+    s.typeTitle('For 102');
+    s.typeDetail('Typing');
+    g.open();
+    await eventually(() => expect(toasts(p)).toEqual([['#4caf50', 'Notification Sent Successfully.']]));
+    await settle(20);
+    expect([s.leaveController.text, s.detailController.text]).toEqual(['For 102', 'Typing']);
+    expect(s.getNotificationListValue.map((n) => n.notificationHeader)).toEqual(['For 102']);
+    expect(sent(p, '/GetNotification').map((r) => (JSON.parse(r.body ?? '{}') as { UserID: string }).UserID)).toEqual(['101', '102']);
+
+    s.submit('102');
+    await eventually(() => expect(sent(p, '/PostNotification')).toHaveLength(2));
+    await eventually(() => expect([s.leaveController.text, s.isPosting]).toEqual(['', false]));
+  });
+
   it('refresh offline shows the no-network toast and keeps the list; a refused list empties it with its message', async () => {
     const s = await opened('101');
     p.network.online = false;

@@ -37,8 +37,18 @@ export class AdminSendNotificationState extends PersonPageState {
     this.init();
   }
 
+  /** True while this opening's notice is being sent. */
+  isPosting = false;
+  /** Whether the opening a post was sent from is still the one on show. */
+  private opening: () => boolean = () => true;
+  private openings = 0;
+
   /** Each opening: an empty form and list for the addressee, then that person's notices. */
   init({ userId = '' }: { userId?: string } = {}): void {
+    // A post still out for the person before belongs to that opening, not to this one.
+    this.opening = this.latest('opening');
+    this.openings++;
+    this.isPosting = false;
     this.leaveController = { text: '' };
     this.detailController = { text: '' };
     this.leaveTitle = { error: null };
@@ -105,9 +115,6 @@ export class AdminSendNotificationState extends PersonPageState {
     this.notifyListeners();
   }
 
-  /** True while a notice is being sent. */
-  isPosting = false;
-
   /** SUBMIT: the title first, then the detail; both pass, and the trimmed texts go to the addressee. Ignored while one is sent. */
   submit(userId: string): void {
     if (this.isPosting) return;
@@ -120,31 +127,36 @@ export class AdminSendNotificationState extends PersonPageState {
     this.getUserId = userId;
   }
 
+  /**
+   * Sends the notice. Its answer acts on the opening it was sent from: for a page
+   * since opened again, for this or another person, it only shows its toast.
+   */
   getPostAPICall(userId: string): void {
-    const started = this.launchOnce(
-      'getPostAPICall',
-      async () => {
-        this.value = [];
-        try {
-          const answer = await this.live(CreateNotification.createNotificationAPICall(this.createdUserId, this.detailText, this.titleText, this.schoolId, userId));
-          this.value = answer;
-          for (const reply of answer) {
-            if (reply.status === '0') {
-              this.leaveController = { text: '' };
-              this.detailController = { text: '' };
-              ShowToast.showToast(toastColors.green, reply.message);
-              const current = this.latest('list');
-              this.launch('getAPICall', () => this.getAPICall(userId, current));
-            } else {
-              ShowToast.showToast(toastColors.red, reply.message);
-            }
+    const current = this.opening;
+    const started = this.launchOnce(`getPostAPICall#${this.openings}`, async () => {
+      this.value = [];
+      try {
+        const answer = await this.live(CreateNotification.createNotificationAPICall(this.createdUserId, this.detailText, this.titleText, this.schoolId, userId));
+        if (current()) this.value = answer;
+        for (const reply of answer) {
+          if (reply.status !== '0') {
+            ShowToast.showToast(toastColors.red, reply.message);
+            continue;
           }
-        } finally {
+          ShowToast.showToast(toastColors.green, reply.message);
+          if (!current()) continue;
+          this.leaveController = { text: '' };
+          this.detailController = { text: '' };
+          const list = this.latest('list');
+          this.launch('getAPICall', () => this.getAPICall(userId, list));
+        }
+      } finally {
+        if (current()) {
           this.isPosting = false;
           this.notifyListeners();
         }
-      },
-    );
+      }
+    });
     if (started) this.isPosting = true;
   }
 }
