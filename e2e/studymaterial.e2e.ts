@@ -117,3 +117,21 @@ test('an album without items says "No Data Found."; a refused refresh keeps the 
   await expect(app.visiblePage().getByTestId('study-album')).toHaveCount(3);
   expect(await standin.log('getGalleryImage')).toHaveLength(1);
 });
+
+test("an album closed while its items are out holds no overlay over the next album's items", async ({ app, page, standin }) => {
+  await openStudyMaterial(app, page);
+  await standin.set('getGalleryImage', { delayMs: 15_000 });
+  await albums(app).first().click();
+  await expect(app.visiblePage().getByTestId('loading-overlay')).toBeVisible();
+  await expect.poll(async () => (await standin.log('getGalleryImage')).length).toBe(1);
+  // The overlay takes taps: the phone's back button closes the album.
+  await page.goBack();
+  await expect(albums(app)).toHaveCount(3);
+  await standin.clear('getGalleryImage');
+  await albums(app).nth(2).click();
+  await expect(app.visiblePage().getByTestId('study-video')).toHaveText(['Poem recital']);
+  // Well before the first album's answer, the items are free to tap.
+  await expect(app.page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 5_000 });
+  await app.visiblePage().getByTestId('study-video').click();
+  await expect(app.visiblePage().getByText('Videos List')).toBeVisible();
+});

@@ -136,7 +136,7 @@ describe('GalleryState', () => {
     expect(s.isLoading).toBe(false);
   });
 
-  it('drops photos that arrive for an album no longer open, and ignores taps while an album is being fetched', async () => {
+  it('drops photos that arrive for an album no longer open, which hold no overlay, and ignores taps while an album is being fetched', async () => {
     p.http.on('GetRefCodeDesc', { STATUS_CODE: '0', LstRefTable: [album('3', 'Sports day')] });
     const s = await created();
     let answer!: (body: object) => void;
@@ -150,9 +150,18 @@ describe('GalleryState', () => {
 
     s.refreshImage('3');
     await eventually(() => expect(photoRequests()).toHaveLength(2));
+    expect(s.isLoading).toBe(true);
     s.closeAlbum();
-    answer({ LstAlbumDetail: [photo(9, 'Other')] });
-    await eventually(() => expect(s.isLoading).toBe(false));
-    expect(s.galleryImageModel.map((i) => i.ImageName)).toEqual(['Race']);
+    expect(s.isLoading).toBe(false);
+    const late = answer;
+    s.openAlbum('3', 'Sports day', (_, id) => opened.push(id));
+    await eventually(() => expect(photoRequests()).toHaveLength(3));
+    late({ LstAlbumDetail: [photo(9, 'Other')] });
+    await settle(5);
+    expect(s.isLoading).toBe(true);
+    answer({ LstAlbumDetail: [photo(2, 'Jump')] });
+    await eventually(() => expect(opened).toEqual(['3', '3']));
+    expect(s.isLoading).toBe(false);
+    expect(s.galleryImageModel.map((i) => i.ImageName)).toEqual(['Jump']);
   });
 });

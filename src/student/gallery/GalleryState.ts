@@ -26,6 +26,8 @@ export class GalleryState extends ChangeNotifier {
   /** A tapped album is being fetched: further taps are ignored. */
   private opening = false;
   private pending = 0;
+  /** Ends the overlay's count of each photo fetch still out, once. */
+  private photoFetches = new Set<() => void>();
 
   constructor() {
     super();
@@ -111,9 +113,10 @@ export class GalleryState extends ChangeNotifier {
     });
   }
 
-  /** The album page has closed: answers still out for it are dropped. */
+  /** The album page has closed: answers still out for it are dropped and no longer hold the overlay. */
   closeAlbum(): void {
     this.latest('photos');
+    for (const end of [...this.photoFetches]) end();
   }
 
   /** The album page's refresh icon and pull. */
@@ -136,12 +139,16 @@ export class GalleryState extends ChangeNotifier {
    */
   async getImageAPIData(albumId: string): Promise<void> {
     const current = this.latest('photos');
+    const end = () => {
+      if (this.photoFetches.delete(end)) this.endFetch();
+    };
+    this.photoFetches.add(end);
     this.startFetch();
     try {
       const photos = await this.live(GalleryAPI.getGalleryImage(albumId, this.classId, this.schoolId));
       if (current()) this.galleryImageModel = photos;
     } finally {
-      this.endFetch();
+      end();
     }
   }
 

@@ -193,7 +193,7 @@ describe('StudyMaterialDetailsState', () => {
     expect(s.isStudent).toBe(isStudent);
   });
 
-  it('empties the list on each opening; drops an answer for an album no longer open; a failed fetch ends the overlay', async () => {
+  it('empties the list on each opening; drops an answer for an album no longer open, which holds no overlay; a failed fetch ends the overlay', async () => {
     const gates: Record<string, (body: object) => void> = {};
     p.http.on('getGalleryImage', (req) => new Promise((r) => (gates[JSON.parse(req.body!).AlbumID] = (b) => r({ status: 200, body: JSON.stringify(b) }))));
     const s = readHolder(StudyMaterialDetailsState);
@@ -204,15 +204,27 @@ describe('StudyMaterialDetailsState', () => {
     await eventually(() => expect(gates.B).toBeDefined());
     gates.B({ LstAlbumDetail: [item('b1', 'pdf')] });
     await eventually(() => expect(names(s.fileList)).toEqual(['b1']));
-    expect(s.isLoading).toBe(true);
+    expect(s.isLoading).toBe(false);
     gates.A({ LstAlbumDetail: [item('a1', 'pdf')] });
-    await eventually(() => expect(s.isLoading).toBe(false));
-    expect(names(s.fileList)).toEqual(['b1']);
+    await settle(10);
+    expect([names(s.fileList), s.isLoading]).toEqual([['b1'], false]);
+
+    // Two fetches of one open album (the chooser's after an upload): the overlay waits for the later.
+    s.albumId = 'C';
+    await eventually(() => expect(gates.C).toBeDefined());
+    const first = gates.C;
+    void s.getStudyMaterialDetailsApiData('C');
+    await eventually(() => expect(gates.C).not.toBe(first));
+    first({ LstAlbumDetail: [item('c-old', 'pdf')] });
+    await settle(10);
+    expect([names(s.fileList), s.isLoading]).toEqual([[], true]);
+    gates.C({ LstAlbumDetail: [item('c1', 'pdf')] });
+    await eventually(() => expect([names(s.fileList), s.isLoading]).toEqual([['c1'], false]));
 
     p.http.refuse('getGalleryImage');
     s.albumId = 'B';
     expect(s.studyMaterialDetailModelListValue).toEqual([]);
-    await eventually(() => expect(p.http.requests).toHaveLength(3));
+    await eventually(() => expect(p.http.requests).toHaveLength(5));
     await eventually(() => expect(s.isLoading).toBe(false));
     expect(s.studyMaterialDetailModelListValue).toEqual([]);
     await expect(s.getStudyMaterialDetailsApiData('B')).rejects.toBeInstanceOf(TransportError);

@@ -43,8 +43,6 @@ export class StudyMaterialDetailsState extends ChangeNotifier {
   fileList: StudyMaterialDetailsModel[] = [];
   linkList: StudyMaterialDetailsModel[] = [];
   isStudent = true;
-  /** Fetches still out: the overlay stays until the last has ended. */
-  private pending = 0;
 
   constructor() {
     super();
@@ -64,9 +62,10 @@ export class StudyMaterialDetailsState extends ChangeNotifier {
     });
   }
 
-  /** The album screen has closed: answers still out are dropped. */
+  /** The album screen has closed: answers still out are dropped and no longer hold the overlay. */
   closeAlbum(): void {
     this.latest('items');
+    this.isLoading = false;
   }
 
   async getSharePreferenceData(): Promise<void> {
@@ -92,16 +91,14 @@ export class StudyMaterialDetailsState extends ChangeNotifier {
     // Without a stored user there is no school to ask.
     if (this.schoolId === undefined) return;
     const current = this.latest('items');
-    this.pending++;
     this.isLoading = true;
     this.notifyListeners();
     try {
       const items = await this.live(StudyMaterialAPI.getStudyMaterialDetailsAPICall(this.schoolId, albumId));
       if (current()) this.applyItems(items);
     } finally {
-      this.pending--;
-      if (this.pending === 0) this.stopLoading();
-      else this.notifyListeners();
+      // Only the latest fetch holds the overlay: an earlier one, or one for a closed album, ends unseen.
+      if (current()) this.stopLoading();
     }
   }
 
