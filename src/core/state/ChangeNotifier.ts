@@ -19,6 +19,8 @@ export class ChangeNotifier {
   private _version = 0;
   private readonly running = new Set<string>();
   private tickets = new Map<string, number>();
+  /** Requests out that keep the loading overlay up (see `request`). */
+  private requestsOut = 0;
 
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -89,10 +91,28 @@ export class ChangeNotifier {
     return this.live(new Promise<void>((r) => setTimeout(r, ms)));
   }
 
-  /** Ends a load: the holder's `isLoading` flag (if it has one) goes down, listeners hear of it. */
+  /**
+   * `live` for a request whose answer a screen waits for: while one is out, `stopLoading`
+   * leaves the overlay up, so a table read that ends first never shows an empty screen as the result.
+   */
+  protected async request<T>(p: Promise<T>): Promise<T> {
+    this.requestsOut++;
+    try {
+      return await this.live(p);
+    } finally {
+      this.requestsOut--;
+    }
+  }
+
+  /** Whether a request made through `request` is still out. */
+  protected get requesting(): boolean {
+    return this.requestsOut > 0;
+  }
+
+  /** Ends a load: the holder's `isLoading` flag (if it has one) goes down unless a request is out; listeners hear of it. */
   protected stopLoading(): void {
     const self = this as { isLoading?: unknown };
-    if (typeof self.isLoading === 'boolean') self.isLoading = false;
+    if (typeof self.isLoading === 'boolean' && !this.requesting) self.isLoading = false;
     this.notifyListeners();
   }
 

@@ -79,7 +79,7 @@ export class AccountState extends ChangeNotifier {
     this.isLoading = true;
     this.insertList = [];
     this.notifyListeners();
-    const [answer] = await this.live(AccountAPI.accountAPICall(this.schoolId, this.userId));
+    const [answer] = await this.request(AccountAPI.accountAPICall(this.schoolId, this.userId));
     if (answer.statusCode === '0') {
       this.accountDetailsValue = answer.lstAccount;
       this.insertList = [];
@@ -104,7 +104,7 @@ export class AccountState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Shows what the table holds and starts its totals; ends the overlay. */
+  /** Shows what the table holds and starts its totals; ends the overlay unless a fetch is still out. */
   getFromDatabase(): void {
     this.readBack(
       'getFromDatabase',

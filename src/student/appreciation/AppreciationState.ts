@@ -57,7 +57,7 @@ export class AppreciationState extends ChangeNotifier {
     const current = this.latest('list');
     this.isLoading = true;
     this.insertList = [];
-    const { accepted, rows } = await this.live(AppreciationAPI.appreciationAnswer(this.schoolId, this.userId));
+    const { accepted, rows } = await this.request(AppreciationAPI.appreciationAnswer(this.schoolId, this.userId));
     if (!current()) return;
     for (const row of rows) {
       this.testNext = JSON.stringify(row.toJson());
@@ -77,7 +77,7 @@ export class AppreciationState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Shows what the table holds; ends the overlay. */
+  /** Shows what the table holds; ends the overlay unless a request is still out. */
   getFromDatabase(): void {
     this.readBack(
       'getFromDatabase',

@@ -146,10 +146,10 @@ export class RoutineState extends ChangeNotifier {
   private async fetchClassRoutine(): Promise<boolean> {
     this.isLoading = true;
     this.notifyListeners();
-    const answer = await this.live(RoutineAPI.classRoutineAnswer(this.schoolId, this.className, this.sectionName, ''));
+    const answer = await this.request(RoutineAPI.classRoutineAnswer(this.schoolId, this.className, this.sectionName, ''));
     this.takeClassRows(answer.rows);
     await this.insertIntoClassRoutineDatabase();
-    this.getFromClassRoutineDatabase(this.days[this.initPosition]);
+    this.getFromClassRoutineDatabase(this.days[this.initPosition], true);
     this.notifyListeners();
     return answer.ok;
   }
@@ -192,8 +192,8 @@ export class RoutineState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The student's day read; it is followed by a fresh exam routine fetch. */
-  getFromClassRoutineDatabase(weekDay: string): void {
+  /** The student's day read; it is followed by a fresh exam routine fetch. `endsLoad`: the read of a class answer, which ends the overlay. */
+  getFromClassRoutineDatabase(weekDay: string, endsLoad = false): void {
     this.classRoutineModelValue = [];
     this.launch(
       'getFromClassRoutineDatabase',
@@ -202,7 +202,8 @@ export class RoutineState extends ChangeNotifier {
         this.classRoutineModelValue = rows;
         this.isTabBarChanging = false;
         if (this.isStudent) this.getExamRoutineApiData();
-        this.notifyListeners();
+        if (endsLoad) this.stopLoading();
+        else this.notifyListeners();
       },
       this.failedRead,
     );
@@ -227,7 +228,7 @@ export class RoutineState extends ChangeNotifier {
 
   // An unreadable table must not leave a cover over the pages.
   private readonly failedRead = () => {
-    this.isLoading = false;
+    if (!this.requesting) this.isLoading = false;
     this.isTabBarChanging = false;
     this.notifyListeners();
   };
@@ -237,8 +238,8 @@ export class RoutineState extends ChangeNotifier {
       'getExamTermFromDatabase',
       async () => {
         this.itemsTerm = await this.live(ExamRoutineDBHelper.instance.getExamList());
-        this.isLoading = false;
-        this.notifyListeners();
+        // Until the class routine asked for has come, the overlay stays over the day pages.
+        this.stopLoading();
       },
       this.failedRead,
     );
