@@ -133,10 +133,13 @@ describe('AssignmentAPI.postAssignmentAPICall', () => {
     ['"0"', { STATUS_CODE: '0', MESSAGE: 'Submitted.' }, toastColors.green, 'Submitted.'],
     ['the number 0', { STATUS_CODE: 0, MESSAGE: 'Submitted.' }, toastColors.green, 'Submitted.'],
     ['a refusal', { STATUS_CODE: '1', MESSAGE: 'Deadline passed.' }, toastColors.red, 'Deadline passed.'],
-  ])('shows the message of %s in its colour', async (_, answer, colour, message) => {
+    ['a refusal without a message', { STATUS_CODE: '1' }, toastColors.red, null],
+    ['a refusal with an empty message', { STATUS_CODE: '1', MESSAGE: ' ' }, toastColors.red, null],
+    ['an acceptance without a message', { STATUS_CODE: '0', MESSAGE: null }, toastColors.green, null],
+  ])('shows the message of %s in its colour, and no toast without one', async (_, answer, colour, message) => {
     p.http.on('StudentAssignmentSubmit', answer);
     expect(await post()).toBe(colour === toastColors.green);
-    expect(p.toast.shown).toEqual([{ background: colour, message }]);
+    expect(p.toast.shown).toEqual(message === null ? [] : [{ background: colour, message }]);
   });
 
   it('sends nothing when the pages are not JSON, and fails quietly on an unreadable answer', async () => {

@@ -50,8 +50,8 @@ export class AssignmentAPI {
 
   /**
    * Hands in a comment and pages. `attachments` is the JSON text of the pages;
-   * text that is not JSON fails before anything is sent. The answer's message
-   * is shown green on "0", red otherwise; yields whether the service took it.
+   * text that is not JSON fails before anything is sent. The answer's message, if
+   * any, is shown green on "0", red otherwise; yields whether the service took it.
    */
   static async postAssignmentAPICall(
     assignmentId: string,
@@ -86,7 +86,8 @@ export class AssignmentAPI {
     const status = asText(json.STATUS_CODE);
     const message = asText(json.MESSAGE);
     const accepted = status === '0';
-    ShowToast.showToast(accepted ? toastColors.green : toastColors.red, message);
+    // An answer without a message has nothing to say: no empty toast.
+    if (message.trim() !== '') ShowToast.showToast(accepted ? toastColors.green : toastColors.red, message);
     return accepted;
   }
 }
