@@ -75,11 +75,11 @@ test('class routine: Sunday first, one request per day tab, refused days say "No
   await expect(screen.getByRole('tab')).toHaveText(['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday']);
   await expect(screen.getByRole('tab', { name: 'Sunday' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards(app)).toHaveCount(10);
-  await expect(cards(app).first()).toContainText('4');
-  await expect(cards(app).first()).toContainText('Period');
-  await expect(cards(app).first()).toContainText('Nepali');
-  await expect(cards(app).first()).toContainText('Sita Rai');
-  await expect(cards(app).first()).toContainText('12:15 PM');
+  // Whatever order the service answers in, the periods go by their number.
+  await expect(cards(app).locator('.period-number')).toHaveText(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'].map((n) => `${n} \n Period`));
+  await expect(cards(app).nth(3)).toContainText('Nepali');
+  await expect(cards(app).nth(3)).toContainText('Sita Rai');
+  await expect(cards(app).nth(3)).toContainText('12:15 PM');
   await insideScreen(cards(app).locator('xpath=self::*|./*'));
   expect(await routineAsks(standin)).toEqual(['SchID=HE0020&RoutineFlag=R&ClassName=Seven&SectionName=A&WeekDay=Sunday']);
   await page.screenshot({ path: `${SHOTS}/class-routine.png` });

@@ -15,9 +15,8 @@ test('six day tabs with their periods, the exam routine of a term, and the same 
   await expect(classPage.getByRole('tab')).toHaveText(['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday']);
   const sunday = classPage.getByRole('tabpanel').getByTestId('period-card');
   await expect(sunday).toHaveCount(10);
-  // Periods come in the text order of their numbers.
-  await expect(sunday.nth(1)).toContainText('10');
-  await expect(sunday.nth(2)).toContainText('2');
+  // Periods come in the order of their numbers, "2" before "10".
+  await expect(sunday.locator('.period-number')).toHaveText(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'].map((n) => `${n} \n Period`));
 
   const log = await standin.log('GetRoutine');
   expect(log.some((e) => e.rawQuery === 'SchID=HE0020&RoutineFlag=R&ClassName=Seven&SectionName=A&WeekDay=')).toBe(true);

@@ -109,9 +109,9 @@ test("the routine asks for the teacher's week once and shows each day from the t
   const routine = await openRoutine(app);
   await expect(routine.getByRole('tab')).toHaveText(DAYS);
   await expect(dayCards(routine)).toHaveCount(2);
-  // Text order of the periods: "10" before "2"; the teacher's name without its spaces.
-  await expect(dayCards(routine).nth(0)).toContainText('10 Period');
-  await expect(dayCards(routine).nth(1)).toHaveText(/^2 \n Period\s*English\nSunita Adhikari10:00 AM10:45 AM$/);
+  // Periods by their number: "2" before "10"; the teacher's name without its spaces.
+  await expect(dayCards(routine).nth(0)).toHaveText(/^2 \n Period\s*English\nSunita Adhikari10:00 AM10:45 AM$/);
+  await expect(dayCards(routine).nth(1)).toContainText('10 \n Period');
   await expect(app.visiblePage().getByTestId('loading-overlay')).toHaveCount(0);
   await expectOnScreen(dayCards(routine));
   await expectOnScreen(routine.getByRole('tab', { name: 'Sunday' }));

@@ -7,14 +7,29 @@ import './routine.css';
 
 // Routine views that take their data as props, for any screen that shows a routine.
 
-/** One day's periods, or "No Data Found". `under` is the grey line beneath the subject: the subject teacher unless given. */
+const WHOLE = /^\s*\d+\s*$/;
+
+/**
+ * Timetable order: periods whose text is a number by that number ("2" before "10"), then the
+ * others by their text; equal ones keep the order they came in. Only the screen's order: the
+ * tables and the service keep theirs.
+ */
+export function inPeriodOrder<T extends { period: string }>(periods: readonly T[]): T[] {
+  const key = (p: T) => (WHOLE.test(p.period) ? { n: Number(p.period), t: '' } : { n: Infinity, t: p.period });
+  return periods
+    .map((p) => ({ p, k: key(p) }))
+    .sort((a, b) => (a.k.n !== b.k.n ? (a.k.n < b.k.n ? -1 : 1) : a.k.t < b.k.t ? -1 : a.k.t > b.k.t ? 1 : 0))
+    .map(({ p }) => p);
+}
+
+/** One day's periods in timetable order, or "No Data Found". `under` is the grey line beneath the subject: the subject teacher unless given. */
 export function DayPage({ periods, under }: { periods: readonly CLassRoutineModel[]; under?: (period: CLassRoutineModel) => string }) {
   if (periods.length === 0) {
     return <p className="routine-none">No Data Found</p>;
   }
   return (
     <div>
-      {periods.map((p, i) => (
+      {inPeriodOrder(periods).map((p, i) => (
         <PeriodCard key={i} period={p} under={under} />
       ))}
     </div>

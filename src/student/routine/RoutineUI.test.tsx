@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readHolder } from '../../core/state/registry';
 import { CustomTabView } from '../../core/ui/CustomTabView';
@@ -8,6 +8,8 @@ import { ClassRoutineDBHelper } from './ClassRoutineDBHelper';
 import { ExamRoutineDBHelper } from './ExamRoutineDBHelper';
 import { RoutineState } from './RoutineState';
 import { RoutineUI } from './RoutineUI';
+import { CLassRoutineModel, type ClassRoutineFields } from './CLassRoutineModel';
+import { DayPage } from './RoutineParts';
 import { classRow, examRow } from './routineRows.fixture';
 import { showScreen } from '../../test/screen';
 
@@ -36,6 +38,20 @@ describe('CustomTabView', () => {
     expect(onPositionChange).toHaveBeenCalledExactlyOnceWith(1);
     expect(screen.getAllByRole('tab')[1]).toHaveAttribute('aria-selected', 'true');
     expect(p.http.requests).toEqual([]);
+  });
+});
+
+describe('DayPage', () => {
+  it.each([
+    ['numbers by their value', ['10', '2', '1', '9'], ['1', '2', '9', '10']],
+    ['blanks around a number', [' 10', '3 '], ['3 ', ' 10']],
+    ['texts after the numbers, by their text', ['Break', '10', 'Assembly', '2', '-'], ['2', '10', '-', 'Assembly', 'Break']],
+    ['equal periods as they came', ['2', '02', '1'], ['1', '2', '02']],
+  ])('lists the periods in timetable order: %s', (_, given, shown) => {
+    const periods = given.map((period) => new CLassRoutineModel(classRow({ period, SubjectName: `S${period}` }) as ClassRoutineFields));
+    const { container } = render(<DayPage periods={periods} />);
+    const numbers = [...container.querySelectorAll('.period-number')].map((n) => n.textContent?.replace(' \n Period', ''));
+    expect(numbers).toEqual(shown);
   });
 });
 
