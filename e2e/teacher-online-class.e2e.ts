@@ -67,7 +67,7 @@ test('the menu, the Zoom list and the class report, all on the screen', async ({
     { SchID: 'HE0020', UserID: '201', RoomID: '0', isReport: 'A', StartTime: '', EndTime: '', Duration: '', classID: '7', SectionID: '1', SubjectID: '11' },
   ]);
   await expect(reports.first().locator('p')).toHaveText(['English', 'Seven - A', 'Teacher - Sunita Adhikari', 'Present : 21 , Absent : 3', 'Time : 9:05 AM - 9:50 AM', 'Duration : 45 min']);
-  await expect(reports.nth(1).locator('p').nth(2)).toHaveText('Teacher - null');
+  await expect(reports.nth(1).locator('p').nth(2)).toHaveText('Teacher - -');
   await expect(reports.nth(1).locator('p').nth(4)).toHaveText('Time : 11:30 PM - 12:10 AM');
   await expectOnScreen(reports);
   await app.page.screenshot({ path: '.e2e/teacher-online-report.png' });

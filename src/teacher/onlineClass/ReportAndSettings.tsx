@@ -14,7 +14,8 @@ function ReportCard({ row }: { row: MeetModel }) {
       <p className="online-card-subject">
         {shown(row.ClassName)} - {shown(row.SectionName)}
       </p>
-      <p className="online-card-line">Teacher - {shown(row.TeacherName)}</p>
+      {/* No name from the service reads "-", as on the student's meeting card. */}
+      <p className="online-card-line">Teacher - {row.TeacherName?.trim() || '-'}</p>
       <p className="online-card-line">
         Present : {shown(row.PresentTotal)} , Absent : {shown(row.AbsentTotal)}
       </p>
