@@ -1,4 +1,4 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, type PluginListenerHandle } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Device as CapDevice } from '@capacitor/device';
@@ -130,6 +130,32 @@ const device: Device = {
   },
 };
 
+let tokenAsked: Promise<string> | null = null;
+
+/**
+ * One registration at a time, with one pair of listeners that goes as soon as the token or
+ * the error comes: the splash asks at every start and after every logout.
+ */
+function requestPushToken(): Promise<string> {
+  tokenAsked ??= new Promise<string>((resolve, reject) => {
+    let handles: Promise<PluginListenerHandle>[] = [];
+    let settled = false;
+    const settle = (done: () => void) => {
+      if (settled) return;
+      settled = true;
+      tokenAsked = null;
+      for (const h of handles) void h.then((x) => x.remove()).catch(() => undefined);
+      done();
+    };
+    handles = [
+      PushNotifications.addListener('registration', (t) => settle(() => resolve(t.value))),
+      PushNotifications.addListener('registrationError', (e) => settle(() => reject(new Error(e.error)))),
+    ];
+    PushNotifications.register().catch((e: unknown) => settle(() => reject(e instanceof Error ? e : new Error(String(e)))));
+  });
+  return tokenAsked;
+}
+
 const push: Push = native
   ? {
       supported: true,
@@ -139,13 +165,7 @@ const push: Push = native
       async requestPermission() {
         await PushNotifications.requestPermissions();
       },
-      getToken(): Promise<string> {
-        return new Promise((resolve, reject) => {
-          void PushNotifications.addListener('registration', (t) => resolve(t.value));
-          void PushNotifications.addListener('registrationError', (e) => reject(new Error(e.error)));
-          PushNotifications.register().catch(reject);
-        });
-      },
+      getToken: requestPushToken,
       onForegroundMessage(listener: (m: PushMessage) => void) {
         const handle = PushNotifications.addListener('pushNotificationReceived', (n) =>
           listener({ notification: { title: n.title ?? null, body: n.body ?? null, bodyLocArgs: [] }, data: n.data }),
