@@ -41,6 +41,8 @@ test('the date picker: the year in its header opens the years, a year goes back 
   await app.visiblePage().getByText('Select From Date').click();
   const picker = page.getByTestId('bs-picker');
   await expect(picker.getByTestId('bs-month-title')).toHaveText('Shrawan 2081');
+  await expect(page.getByRole('dialog', { name: /^Select date 2081 \d+ Shrawan$/ })).toBeVisible();
+  await app.axe('date picker');
   await expectTouchTargets(picker.getByRole('grid').getByRole('gridcell').locator('xpath=self::button'));
   await expectTouchTargets(picker.getByRole('button', { name: /^(Previous|Next) month$/ }));
 

@@ -31,6 +31,8 @@ describe('the Bikram Sambat date picker', () => {
 
   it('opens at the initial date and gives the day chosen with OK', async () => {
     const { result } = await open({ year: 2081, month: 4, day: 15 });
+    // The dialog is named by its header: what it is for, and the date picked so far.
+    expect(screen.getByRole('dialog', { name: 'Select date 2081 15 Shrawan' })).toBeInTheDocument();
     expect(screen.getByTestId('bs-month-title')).toHaveTextContent('Shrawan 2081');
     expect(day(15)).toHaveAttribute('aria-selected', 'true');
     expect(screen.getAllByRole('gridcell').filter((c) => c.textContent)).toHaveLength(bsMonthLength(2081, 4));

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { Navigator } from '../nav/Navigator';
-import { useCloseDialog } from '../nav/Navigator';
+import { useCloseDialog, useDialogTitleId } from '../nav/Navigator';
 import { BS_MONTH_NAMES } from './OrvikDateConverter';
 import { BsMonthGrid, clampBs, type BsMonth } from './BsMonthGrid';
 import { bsMonthLength, bsToday, compareBs, type BsDate } from './bs';
@@ -45,6 +45,7 @@ function YearList({ first, last, picked, onPick }: { first: number; last: number
 /** The picker's dialog: a month grid (or, from the year in its header, the list of years), Cancel and OK. */
 export function BsDatePicker({ options, onChoose }: { options: BsPickerOptions; onChoose: (d: BsDate | null) => void }) {
   const close = useCloseDialog();
+  const titleId = useDialogTitleId();
   const { first, last } = options;
   const [picked, setPicked] = useState<BsDate>(() => clampBs(options.initial, first, last));
   const [shown, setShown] = useState<BsMonth>(() => ({ year: picked.year, month: picked.month }));
@@ -61,7 +62,9 @@ export function BsDatePicker({ options, onChoose }: { options: BsPickerOptions; 
   };
   return (
     <div className="bs-picker" data-testid="bs-picker">
-      <div className="bs-picker-head">
+      {/* The header names the dialog: what it is for, then the year and date picked so far. */}
+      <div className="bs-picker-head" id={titleId}>
+        <span className="bs-picker-name">Select date</span>
         <button type="button" className={'bs-picker-year' + (years ? ' bs-current' : '')} aria-expanded={years} data-testid="bs-picker-year" onClick={() => setYears(true)}>
           {picked.year}
         </button>
