@@ -261,7 +261,7 @@ test('touch targets of the sign-in, the dialogs and the dashboard are 44 px or m
   await app.visiblePage().getByTestId('section-select').selectOption({ label: 'A' });
   await expectTargets(app.visiblePage().locator('[data-testid="section-select"], [data-testid="person-row"] button'));
   await page.screenshot({ path: '.e2e/a11y-section.png' });
-  await app.visiblePage().getByTestId('person-row').first().getByRole('button', { name: 'Photo' }).click();
+  await app.visiblePage().getByTestId('person-row').first().getByRole('button', { name: /^Photo of / }).click();
   await expect(app.visiblePage().getByText('Preview')).toBeVisible();
 });
 

@@ -183,7 +183,8 @@ test('offline: rows and tiles say so and open nothing, a photo still opens Previ
   await personRows(app).getByRole('button', { name: '12.Aarav Sharma' }).click();
   await expect(app.toast('No Network Found. Please connect to network first')).toBeVisible();
   await expect(title(app)).toHaveText('Seven');
-  await personRows(app).filter({ hasText: 'Aarav Sharma' }).getByRole('button', { name: 'Photo' }).click();
+  await personRows(app).filter({ hasText: 'Aarav Sharma' }).getByRole('button', { name: 'Photo of Aarav Sharma' }).click();
+  await expect(app.visiblePage().getByRole('img', { name: 'Photo of Aarav Sharma' })).toBeVisible();
   await expect(title(app)).toHaveText('Preview');
   await app.visiblePage().getByTestId('back-button').click();
 

@@ -42,6 +42,9 @@ test("a student's profile: fifteen rows, a missing key as '-', the photo from th
     ['Religion ', 'Hindu'],
   ]);
   await expect(app.visiblePage().getByTestId('profile-photo').locator('img')).toHaveAttribute('src', record.UserImg);
+  // The photo stands alone above the rows: it names the person, and so does its preview.
+  await app.visiblePage().getByRole('button', { name: 'Photo of Aarav Sharma' }).click();
+  await expect(app.visiblePage().getByRole('img', { name: 'Photo of Aarav Sharma' })).toBeVisible();
 });
 
 test("a teacher's profile has no class, section or roll number", async ({ app, standin }) => {

@@ -88,7 +88,7 @@ test('class-wise: today on the date button, the prompt, the students with all-pr
   await choose(page, 'Seven', 'A');
   const rows = page.getByTestId('student-row');
   await expect(rows.locator('.teacher-att-name')).toHaveText([' 7. Pupil One', ' 12. Aarav Sharma'], { useInnerText: true });
-  await expect(rows.nth(1).locator('img')).toHaveAttribute('alt', 'Photo of Aarav Sharma');
+  await expect(rows.nth(1).locator('img')).toHaveAttribute('alt', '');
   await expect(submit).toBeEnabled();
 
   const all = page.getByLabel('All present');
@@ -153,7 +153,7 @@ test('a student without a photo shows the school logo', async ({ app, standin })
   await choose(page, 'Seven', 'A');
   const img = page.getByTestId('student-row').locator('img');
   await expect(img).toHaveAttribute('src', /files\/school-logo\.png$/);
-  await expect(img).toHaveAttribute('alt', 'School logo for Pupil One');
+  await expect(img).toHaveAttribute('alt', '');
 });
 
 test('class-wise Attendance List: nothing asked before a date; the day’s rows in green and red; an empty day', async ({ app, standin }) => {

@@ -4,12 +4,13 @@ import { cssColor, primaryColor } from '../flavour/flavourConfig';
 import { useNavigator } from '../nav/Navigator';
 import { SingleImagePreviewSection } from '../viewers/SingleImagePreviewSection';
 import { isWebUrl } from './LunchURL';
+import { photoOf } from './RoundPhoto';
 
 /**
  * The profile's photo header: it scrolls away with the page, and the photo
  * fades out over the header's own height. Only web addresses are loaded.
  */
-export function AppBarConst({ expandedHeight, imageUrl }: { expandedHeight: number; imageUrl: string }) {
+export function AppBarConst({ expandedHeight, imageUrl, name }: { expandedHeight: number; imageUrl: string; name: string }) {
   const nav = useNavigator();
   const ref = useRef<HTMLDivElement>(null);
   const [shrink, setShrink] = useState(0);
@@ -42,9 +43,9 @@ export function AppBarConst({ expandedHeight, imageUrl }: { expandedHeight: numb
       <div style={{ position: 'absolute', top: 0, left: 0, width: '50%', height: 120, padding: 8, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', opacity }}>
         <button
           type="button"
-          aria-label="Photo"
+          aria-label={photoOf(name)}
           data-testid="profile-photo"
-          onClick={() => nav.push(() => <SingleImagePreviewSection imageUrl={imageUrl} />)}
+          onClick={() => nav.push(() => <SingleImagePreviewSection imageUrl={imageUrl} alt={photoOf(name)} />)}
           style={{ width: 100, height: 100, padding: 0, borderRadius: '50%', border: '2px solid #fff', overflow: 'hidden', background: 'rgba(255, 255, 255, 0.2)', cursor: 'pointer' }}
         >
           {show && <img src={imageUrl.trim()} alt="" onError={() => setFailed(imageUrl)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}

@@ -36,7 +36,7 @@ export function clampPan(offset: Offset, natural: Size, page: Size, scale: numbe
 type Load = 'loading' | 'loaded' | 'failed';
 
 /** One page: the picture fitted inside, pinch to zoom, one finger pans it when zoomed; a spinner while it loads. */
-function ZoomPage({ url, index }: { url: string; index: number }) {
+function ZoomPage({ url, index, alt }: { url: string; index: number; alt: string }) {
   const web = isWebUrl(url);
   const [load, setLoad] = useState<Load>(web ? 'loading' : 'failed');
   const [scale, setScale] = useState(1);
@@ -109,7 +109,7 @@ function ZoomPage({ url, index }: { url: string; index: number }) {
         <img
           ref={imgRef}
           src={url.trim()}
-          alt=""
+          alt={alt}
           draggable={false}
           className="pager-image"
           style={{ transform: `translate(${offset.x}px, ${offset.y}px) scale(${scale})` }}
@@ -129,9 +129,10 @@ function ZoomPage({ url, index }: { url: string; index: number }) {
 
 /**
  * The viewers' shared screen: "Preview" on black and a sideways pager over the
- * pictures, opened at `position`; `position` follows the page in view.
+ * pictures, opened at `position`; `position` follows the page in view. `alts`:
+ * what each picture shows, where the caller knows it.
  */
-export function ImagePager({ urls, position: start }: { urls: readonly string[]; position: number }) {
+export function ImagePager({ urls, position: start, alts = [] }: { urls: readonly string[]; position: number; alts?: readonly string[] }) {
   const first = Math.min(Math.max(0, Math.trunc(start) || 0), Math.max(0, urls.length - 1));
   const [position, setPosition] = useState(first);
   const track = useRef<HTMLDivElement>(null);
@@ -172,7 +173,7 @@ export function ImagePager({ urls, position: start }: { urls: readonly string[];
         {/* Focusable, so that a keyboard can scroll the pictures sideways too. */}
         <div ref={track} className="pager-track" data-testid="pager" data-position={position} onScroll={onScroll} tabIndex={0} role="group" aria-label="Pictures">
           {urls.map((u, i) => (
-            <ZoomPage key={i} url={u} index={i} />
+            <ZoomPage key={i} url={u} index={i} alt={alts[i] ?? ''} />
           ))}
         </div>
       </IonContent>

@@ -10,6 +10,7 @@ import { SwipeTabs } from '../../core/ui/SwipeTabs';
 import { VirtualList } from '../../core/ui/VirtualList';
 import { SingleImagePreviewSection } from '../../core/viewers/SingleImagePreviewSection';
 import { AboutSchoolState } from './AboutSchoolState';
+import { photoOf } from '../../core/ui/RoundPhoto';
 import type { LstStaffList } from './LstStaffList';
 import type { StaffCatModel } from './StaffCatModel';
 import './about.css';
@@ -170,8 +171,8 @@ const StaffCell = memo(function StaffCell({ staff }: { staff: LstStaffList }) {
     <div data-testid="staff-cell" className="staff-cell">
       <button
         type="button"
-        aria-label={`Photo of ${staff.fullName}`}
-        onClick={() => nav.push(() => <SingleImagePreviewSection imageUrl={staff.staffImg} />)}
+        aria-label={photoOf(staff.fullName)}
+        onClick={() => nav.push(() => <SingleImagePreviewSection imageUrl={staff.staffImg} alt={photoOf(staff.fullName)} />)}
         className="staff-photo-button"
       >
         <StaffPhoto key={staff.staffImg} url={staff.staffImg} alt={staff.fullName} />

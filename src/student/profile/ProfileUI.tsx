@@ -35,7 +35,7 @@ export function ProfileUI() {
     <>
       <AppBar title="Profile" flat />
       <IonContent forceOverscroll>
-        <AppBarConst expandedHeight={120} imageUrl={state.userImage} />
+        <AppBarConst expandedHeight={120} imageUrl={state.userImage} name={state.userName} />
         <IonCard className="profile-card" data-testid="profile-card">
           <div className="profile-card-gap" />
           {profileRows(state).map(([label, value]) => (

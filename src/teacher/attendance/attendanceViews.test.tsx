@@ -26,7 +26,8 @@ describe('the report rows', () => {
     showScreen(() => <ReportList state={s} empty="No Data Found." />);
     const rows = await screen.findAllByTestId('report-row');
     expect(rows.map((r) => r.querySelector('.teacher-att-name')?.textContent)).toEqual([' 7. Pupil One', ' 12. Aarav Sharma', ' -. -']);
-    expect(rows.map((r) => r.querySelector('img')?.getAttribute('alt') ?? null)).toEqual([null, 'Photo of Aarav Sharma', null]);
+    // Beside the name, the photo says nothing more.
+    expect(rows.map((r) => r.querySelector('img')?.getAttribute('alt') ?? null)).toEqual([null, '', null]);
     const marks = screen.getAllByTestId('mark');
     expect(marks.map((m) => [m.textContent, m.classList.contains('is-present'), m.getAttribute('aria-label')])).toEqual([
       ['P', true, 'Present'],

@@ -70,10 +70,10 @@ function Avatar({ url, alt }: { url: string | undefined; alt: string }) {
   );
 }
 
-/** A student's photo, or the school logo for a student without one ("-"). */
+/** A student's photo, or the school logo for a student without one ("-"); beside the name, it says nothing more. */
 export function StudentAvatar({ student, logo }: { student: Student; logo: string | undefined }) {
   const noPhoto = student.image === '-';
-  return <Avatar url={noPhoto ? logo : student.image} alt={noPhoto ? `School logo for ${student.name}` : `Photo of ${student.name}`} />;
+  return <Avatar url={noPhoto ? logo : student.image} alt="" />;
 }
 
 /** The coloured bar over a list: its title and, on the take-attendance pages, the all-present box. */
@@ -154,7 +154,7 @@ const ReportRow = memo(function ReportRow({ row }: { row: StudentReport }) {
   const present = row.atten === 'P';
   return (
     <div className="teacher-att-row" data-testid="report-row">
-      <Avatar url={row.userImg === '-' ? undefined : row.userImg} alt={`Photo of ${name}`} />
+      <Avatar url={row.userImg === '-' ? undefined : row.userImg} alt="" />
       <span className="teacher-att-name">{` ${row.rollNum ?? '-'}. ${name}`}</span>
       <span className={present ? 'teacher-att-mark is-present' : 'teacher-att-mark'} data-testid="mark" aria-label={present ? 'Present' : 'Absent'}>
         {row.atten ?? ''}

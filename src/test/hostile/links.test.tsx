@@ -122,7 +122,7 @@ const OPENERS: Opener[] = [
     name: 'the profile photo header',
     rest: '//school.test/a.png',
     async opens(link) {
-      return shownImg(showScreen(() => <AppBarConst expandedHeight={200} imageUrl={link} />).container);
+      return shownImg(showScreen(() => <AppBarConst expandedHeight={200} imageUrl={link} name="Aarav" />).container);
     },
   },
   {

@@ -63,7 +63,7 @@ const VIEWS: [string, () => ReactNode, number][] = [
   ), 4],
   ['a report card row', () => <SheetList sheets={[new ReportCardModel(m, 'https://school.test/a.pdf')]} />, 1],
   ['a meeting card', () => <OnlineClassListCard state={{} as TeacherOnlineClassState} meeting={new MeetModel(m, m, m, 'A', 1, 1, m, m, 1, m, m, m, m, m, m, m, m)} />, 3],
-  ['a person of a list', () => <PersonRow photo="-" label={m} onOpen={() => undefined} />, 1],
+  ['a person of a list', () => <PersonRow photo="-" name={m} label={m} onOpen={() => undefined} />, 1],
   ['the video player texts', () => <VideoPlayer title={m} link="-" panelText={m} />, 1],
 ];
 
