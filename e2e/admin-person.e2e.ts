@@ -21,13 +21,13 @@ async function openStudent(app: AppDriver, row = '12.Aarav Sharma') {
   await app.visiblePage().getByTestId('summary-category').filter({ hasText: 'Student' }).click();
   await app.visiblePage().getByTestId('class-row').filter({ hasText: 'Seven' }).click();
   await app.visiblePage().getByTestId('section-select').selectOption({ label: 'A' });
-  await app.visiblePage().getByTestId('person-row').getByRole('button', { name: row }).click();
+  await app.visiblePage().getByTestId('person-row').getByRole('button', { name: row, exact: true }).click();
   await expect(title(app)).toHaveText(row.replace(/^\d+\./, ''));
 }
 
 async function otherStudent(app: AppDriver, row: string) {
   await back(app);
-  await app.visiblePage().getByTestId('person-row').getByRole('button', { name: row }).click();
+  await app.visiblePage().getByTestId('person-row').getByRole('button', { name: row, exact: true }).click();
 }
 
 test("leave notes and appreciations: the person's ids, the cards, and nothing of the first student for the second", async ({ app, standin, page }) => {

@@ -151,7 +151,7 @@ test("a teacher's routine by day with the class under the subject; a class routi
   await expect(app.visiblePage()).toHaveAttribute('data-route', '/adminIndex', { timeout: 15_000 });
   await app.openTile('Summary');
   await app.visiblePage().getByTestId('summary-category').filter({ hasText: 'Teacher' }).click();
-  await app.visiblePage().getByTestId('person-row').getByRole('button', { name: 'Sunita Adhikari' }).click();
+  await app.visiblePage().getByTestId('person-row').getByRole('button', { name: 'Sunita Adhikari', exact: true }).click();
   await app.visiblePage().locator('.tile-row').filter({ hasText: 'Routine' }).click();
   await expect(title(app)).toHaveText('Routine');
   const screen = app.visiblePage();
@@ -177,7 +177,7 @@ test("a teacher's routine by day with the class under the subject; a class routi
 
   // A teacher without periods.
   for (let i = 0; i < 2; i++) await back(app);
-  await app.visiblePage().getByTestId('person-row').getByRole('button', { name: 'Bikash Rai' }).click();
+  await app.visiblePage().getByTestId('person-row').getByRole('button', { name: 'Bikash Rai', exact: true }).click();
   await app.visiblePage().locator('.tile-row').filter({ hasText: 'Routine' }).click();
   await expect(app.visiblePage().getByRole('tab', { name: 'Sunday' })).toHaveAttribute('aria-selected', 'true');
   await expect(app.visiblePage().getByRole('tabpanel').getByText('No Data Found', { exact: true })).toBeVisible();

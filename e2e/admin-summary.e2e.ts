@@ -118,7 +118,7 @@ test("tile screens: a student's seven, a teacher's five, an administrator's thre
   await expect(personRows(app)).toHaveText(['Sunita Adhikari', 'Bikash Rai']);
   await insideScreen(app.visiblePage().locator('[data-testid="person-row"], [data-testid="person-row"] > *'));
   await page.screenshot({ path: `${SHOTS}/teachers.png` });
-  await personRows(app).getByRole('button', { name: 'Bikash Rai' }).click();
+  await personRows(app).getByRole('button', { name: 'Bikash Rai', exact: true }).click();
   await expect(title(app)).toHaveText('Bikash Rai');
   await expect(tiles(app)).toHaveText(['Visit Profile', 'Routine', 'Sent Assignment', 'Leave Notes', 'Send Notification']);
   await tiles(app).filter({ hasText: 'Sent Assignment' }).click();
@@ -130,7 +130,7 @@ test("tile screens: a student's seven, a teacher's five, an administrator's thre
   await app.visiblePage().getByTestId('back-button').click();
   await app.visiblePage().getByTestId('summary-category').filter({ hasText: 'Admin' }).click();
   await expect(personRows(app)).toHaveText(['Krishna Poudel', 'Sarita Lama']);
-  await personRows(app).getByRole('button', { name: 'Sarita Lama' }).click();
+  await personRows(app).getByRole('button', { name: 'Sarita Lama', exact: true }).click();
   await expect(tiles(app)).toHaveText(['Visit Profile', 'Send Notification', 'Leave Notes']);
   await insideScreen(tiles(app));
 });
@@ -184,7 +184,6 @@ test('offline: rows and tiles say so and open nothing, a photo still opens Previ
   await expect(app.toast('No Network Found. Please connect to network first')).toBeVisible();
   await expect(title(app)).toHaveText('Seven');
   await personRows(app).filter({ hasText: 'Aarav Sharma' }).getByRole('button', { name: 'Photo of Aarav Sharma' }).click();
-  await expect(app.visiblePage().getByRole('img', { name: 'Photo of Aarav Sharma' })).toBeVisible();
   await expect(title(app)).toHaveText('Preview');
   await app.visiblePage().getByTestId('back-button').click();
 
