@@ -115,6 +115,19 @@ test("the routine asks for the teacher's week once and shows each day from the t
   await expect(app.visiblePage().getByTestId('loading-overlay')).toHaveCount(0);
   await expectOnScreen(dayCards(routine));
   await expectOnScreen(routine.getByRole('tab', { name: 'Sunday' }));
+  // Each time on one line within its half of the times, small and bold.
+  const times = await dayCards(routine).getByTestId('period-time').evaluateAll((els) =>
+    els.map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      const subject = getComputedStyle(el.closest('.period-card')!.querySelector('.period-subject')!);
+      const style = getComputedStyle(el);
+      return { lines, fits: range.getBoundingClientRect().width <= el.getBoundingClientRect().width + 0.5, bold: Number(style.fontWeight) >= 700, small: parseFloat(style.fontSize) < parseFloat(subject.fontSize) };
+    }),
+  );
+  expect(times).toHaveLength(4);
+  for (const t of times) expect(t).toEqual({ lines: 1, fits: true, bold: true, small: true });
   await app.page.screenshot({ path: '.e2e/teacher-routine.png' });
 
   const sent = await standin.log('GetRoutine');
