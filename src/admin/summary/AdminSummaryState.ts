@@ -1,7 +1,7 @@
 import type { Navigator, ScreenBuilder } from '../../core/nav/Navigator';
 import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
-import { SchoolRecordState } from './SchoolRecordState';
+import { SchoolRecordState } from '../../core/state/SchoolRecordState';
 import { SummaryAPI } from './SummaryAPI';
 import type { SummaryListValue } from './SummaryModel';
 import { whenOnline } from './online';

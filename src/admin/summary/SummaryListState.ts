@@ -1,6 +1,6 @@
 import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
-import { SchoolRecordState } from './SchoolRecordState';
+import { SchoolRecordState } from '../../core/state/SchoolRecordState';
 import { SummaryAPI } from './SummaryAPI';
 import type { SummaryClassListValueModel, SummaryStaffListModel, SummaryStaffValueModel } from './SummaryModel';
 

@@ -1,4 +1,6 @@
 import { debugLog } from '../log';
+import { CheckNetwork, NO_NETWORK } from '../ui/CheckNetwork';
+import { ShowToast, toastColors } from '../ui/ShowToast';
 
 /** Thrown inside an operation whose holder was discarded while it waited. */
 export class Discarded extends Error {
@@ -133,6 +135,38 @@ export class ChangeNotifier {
     const n = (this.tickets.get(key) ?? 0) + 1;
     this.tickets.set(key, n);
     return () => this.tickets.get(key) === n;
+  }
+
+  /**
+   * Starts a load as the newest of its kind, under a fresh ticket for `key` (or the ticket given),
+   * which `op` receives. Whatever ends it early ends the load only while it is still the newest:
+   * an older load never takes down the overlay a newer one keeps up. Yields the ticket.
+   */
+  protected launchLatest(name: string, key: string | (() => boolean), op: (current: () => boolean) => Promise<void>): () => boolean {
+    const current = typeof key === 'string' ? this.latest(key) : key;
+    this.launch(
+      name,
+      () => op(current),
+      () => {
+        if (current()) this.stopLoading();
+      },
+    );
+    return current;
+  }
+
+  /**
+   * The connectivity test before a request: whether a connection is up. Without one the red
+   * no-network toast shows and `offline` runs. A load that is no longer the newest (`current`)
+   * yields false and does neither.
+   */
+  protected async online({ current, offline }: { current?: () => boolean; offline?: () => void } = {}): Promise<boolean> {
+    const up = await this.live(CheckNetwork.check());
+    if (current && !current()) return false;
+    if (!up) {
+      ShowToast.showToast(toastColors.red, NO_NETWORK);
+      offline?.();
+    }
+    return up;
   }
 
   /**
