@@ -1,7 +1,5 @@
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { UserLoginModel } from '../../core/records/UserLoginModel';
-import { readStoredUser } from '../../core/session/storedRecords';
-import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
+import type { UserLoginModel } from '../../core/records/UserLoginModel';
+import { UserRecordState } from '../../core/state/UserRecordState';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { GalleryAPI } from './GalleryAPI';
 import type { GalleryAlbumModel, LstRefTable } from './GalleryAlbumModel';
@@ -11,14 +9,13 @@ import type { GalleryImageModel } from './GalleryImageModel';
 export type OpenAlbum = (title: string, albumId: string) => void;
 
 /** The photo albums (a teacher's own or the student's class's) and the photos of the album open now. */
-export class GalleryState extends ChangeNotifier {
+export class GalleryState extends UserRecordState {
   static readonly holderType = 'GalleryState';
 
   galleryAlbumModelValue: LstRefTable[] = [];
   galleryAlbumModel: GalleryAlbumModel[] = [];
   galleryImageModel: GalleryImageModel[] = [];
   isLoading = false;
-  userLoginModel: UserLoginModel = UserLoginModel.empty();
   userType = '';
   classId = '';
   schoolId = '';
@@ -29,29 +26,21 @@ export class GalleryState extends ChangeNotifier {
   /** Ends the overlay's count of each photo fetch still out, once. */
   private photoFetches = new Set<() => void>();
 
-  constructor() {
-    super();
-    this.launch('create', async () => {
-      await this.tolerate(() => this.getSharePreferenceData());
-      this.checkNetwork();
-    });
-  }
-
-  async getSharePreferenceData(): Promise<void> {
-    const user = await this.live(readStoredUser());
-    this.userLoginModel = user;
+  protected adopt(user: UserLoginModel): void {
     this.schoolId = user.schoolId;
     this.userId = user.userId;
     this.userType = user.userType;
     this.classId = user.classId;
-    this.notifyListeners();
+  }
+
+  protected firstLoad(): void {
+    this.checkNetwork();
   }
 
   /** The first load, the refresh icon and the pull. */
   checkNetwork(): void {
     this.launch('checkNetwork', async () => {
-      if (await this.live(CheckNetwork.check())) this.refreshAlbum();
-      else ShowToast.showToast(toastColors.red, NO_NETWORK);
+      if (await this.online()) this.refreshAlbum();
     });
   }
 
@@ -105,11 +94,7 @@ export class GalleryState extends ChangeNotifier {
 
   checkNetworkForDetail(open: OpenAlbum, albumId: string, title: string): void {
     this.launch('checkNetworkForDetail', async () => {
-      if (await this.live(CheckNetwork.check())) {
-        open(title, albumId);
-      } else {
-        ShowToast.showToast(toastColors.red, NO_NETWORK);
-      }
+      if (await this.online()) open(title, albumId);
     });
   }
 
@@ -122,12 +107,9 @@ export class GalleryState extends ChangeNotifier {
   /** The album page's refresh icon and pull. */
   refreshImage(albumId: string): void {
     this.launch('refreshImage', async () => {
-      const online = CheckNetwork.check();
+      const online = this.online();
       this.notifyListeners();
-      if (!(await this.live(online))) {
-        ShowToast.showToast(toastColors.red, NO_NETWORK);
-        return;
-      }
+      if (!(await online)) return;
       await this.wait();
       this.launch('getImageAPIData', () => this.getImageAPIData(albumId));
     });
