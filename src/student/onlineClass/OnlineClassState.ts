@@ -1,9 +1,6 @@
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { UserLoginModel } from '../../core/records/UserLoginModel';
-import { readStoredUser } from '../../core/session/storedRecords';
-import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
+import type { UserLoginModel } from '../../core/records/UserLoginModel';
+import { UserRecordState } from '../../core/state/UserRecordState';
 import { LunchURL } from '../../core/ui/LunchURL';
-import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { OnlineClassAPI } from './OnlineClassAPI';
 import type { OnlineClassModel } from './OnlineClassModel';
 
@@ -14,10 +11,9 @@ import type { OnlineClassModel } from './OnlineClassModel';
 const OPENED_TYPES = new Set(['Zoom', 'Microsoft Team', 'Microsoft Teams', 'Google Meet']);
 
 /** The student's online classes and JOIN (attendance first, then the meeting link). */
-export class OnlineClassState extends ChangeNotifier {
+export class OnlineClassState extends UserRecordState {
   static readonly holderType = 'OnlineClassState';
 
-  userLoginModel: UserLoginModel = UserLoginModel.empty();
   isLoading = false;
   onlineClassListValue: OnlineClassModel[] = [];
   userId = '';
@@ -27,29 +23,21 @@ export class OnlineClassState extends ChangeNotifier {
   /** A join is under way: further JOIN taps are ignored until it ends. */
   joining = false;
 
-  constructor() {
-    super();
-    this.launch('create', async () => {
-      await this.tolerate(() => this.getSharePreferenceData());
-      this.checkNetwork();
-    });
-  }
-
-  async getSharePreferenceData(): Promise<void> {
-    const user = await this.live(readStoredUser());
-    this.userLoginModel = user;
+  protected adopt(user: UserLoginModel): void {
     this.schoolId = user.schoolId;
     this.userId = user.userId;
     this.classId = user.classId;
     this.sectionId = user.sectionId;
-    this.notifyListeners();
+  }
+
+  protected firstLoad(): void {
+    this.checkNetwork();
   }
 
   /** The first load and the refresh icon: fetch only with a connection. */
   checkNetwork(): void {
     this.launch('checkNetwork', async () => {
-      if (await this.live(CheckNetwork.check())) this.refreshOnlineClassApiData();
-      else ShowToast.showToast(toastColors.red, NO_NETWORK);
+      if (await this.online()) this.refreshOnlineClassApiData();
     });
   }
 
@@ -78,11 +66,7 @@ export class OnlineClassState extends ChangeNotifier {
     this.launch(
       'checkJoinNetwork',
       async () => {
-        if (!(await this.live(CheckNetwork.check()))) {
-          this.joining = false;
-          ShowToast.showToast(toastColors.red, NO_NETWORK);
-          return;
-        }
+        if (!(await this.online({ offline: () => (this.joining = false) }))) return;
         await this.autoAttendanceAPICall(subjectId, meetingType, meetingLink);
       },
       () => {
