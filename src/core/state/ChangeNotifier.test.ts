@@ -10,6 +10,7 @@ class Probe extends ChangeNotifier {
   readonly readBack = super.readBack;
   readonly launchLatest = super.launchLatest;
   readonly online = super.online;
+  readonly afterWait = super.afterWait;
 }
 
 const failing = () => Promise.reject(new Error('no record'));
@@ -94,5 +95,30 @@ describe('ChangeNotifier helpers', () => {
     p.network.online = false;
     expect(await new Probe().online()).toBe(false);
     expect(p.toast.shown.map((t) => t.message)).toEqual([NO_NETWORK]);
+  });
+
+  it('a refresh starts after the wait, is heard of at once, and a failure or a discard is handled', async () => {
+    const h = new Probe();
+    const seen: string[] = [];
+    h.addListener(() => seen.push('notified'));
+    const answer = gate();
+    h.afterWait('refresh', async () => {
+      seen.push('started');
+      await answer.opened;
+      throw new Error('no answer');
+    }, () => seen.push('failed'));
+    expect(seen).toEqual([]);
+    await settle();
+    expect(seen).toEqual(['started', 'notified']);
+    answer.open();
+    await settle();
+    expect(seen).toEqual(['started', 'notified', 'failed']);
+
+    const gone = new Probe();
+    let started = false;
+    gone.afterWait('refresh', async () => void (started = true));
+    gone.dispose();
+    await settle();
+    expect(started, 'a discarded holder sends nothing').toBe(false);
   });
 });

@@ -94,6 +94,24 @@ export class ChangeNotifier {
   }
 
   /**
+   * A refresh: after the short wait (a holder discarded meanwhile sends nothing)
+   * starts `op` and tells the listeners at once, so the overlay it raises shows
+   * while its request runs. Whatever ends `op` early runs `onFailure`.
+   */
+  protected afterWait(name: string, op: () => Promise<void>, onFailure?: (e: unknown) => void): void {
+    this.launch(
+      name,
+      async () => {
+        await this.wait();
+        const running = op();
+        this.notifyListeners();
+        await running;
+      },
+      onFailure,
+    );
+  }
+
+  /**
    * `live` for a request whose answer a screen waits for: while one is out, `stopLoading`
    * leaves the overlay up, so a table read that ends first never shows an empty screen as the result.
    */

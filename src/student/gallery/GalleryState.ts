@@ -45,11 +45,7 @@ export class GalleryState extends UserRecordState {
   }
 
   refreshAlbum(): void {
-    this.launch('refreshAlbum', async () => {
-      await this.wait();
-      this.launch('getAlbumAPIData', () => this.getAlbumAPIData(), () => this.endFetch());
-      this.notifyListeners();
-    });
+    this.afterWait('refreshAlbum', () => this.getAlbumAPIData(), () => this.endFetch());
   }
 
   /** "0" replaces the albums and says so in green; a refusal keeps them and says "No Data Found.". */

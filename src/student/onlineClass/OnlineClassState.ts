@@ -42,11 +42,7 @@ export class OnlineClassState extends UserRecordState {
   }
 
   refreshOnlineClassApiData(): void {
-    this.launch('refreshOnlineClassApiData', async () => {
-      await this.wait();
-      this.launch('getAPICall', () => this.getAPICall(), () => this.stopLoading());
-      this.notifyListeners();
-    });
+    this.afterWait('refreshOnlineClassApiData', () => this.getAPICall(), () => this.stopLoading());
   }
 
   /** The old list stays until the new one is in; a failed fetch keeps it; an older answer never replaces a newer one. */

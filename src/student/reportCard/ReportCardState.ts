@@ -46,26 +46,13 @@ export class ReportCardState extends ChangeNotifier {
   }
 
   refreshMarkSheetAPIData(): void {
-    this.afterWait('getMarkSheetAPI', () => this.getMarkSheetAPI());
+    this.afterWait('getMarkSheetAPI', () => this.getMarkSheetAPI(), () => this.stopLoading());
   }
 
   refreshGradeSheetAPIData(): void {
-    this.afterWait('getGradeSheetAPI', () => this.getGradeSheetAPI());
+    this.afterWait('getGradeSheetAPI', () => this.getGradeSheetAPI(), () => this.stopLoading());
   }
 
-  /** The short wait, then the load (a discarded holder sends nothing); listeners hear it has started. */
-  private afterWait(name: string, load: () => Promise<void>): void {
-    this.launch(
-      name,
-      async () => {
-        await this.wait();
-        const loading = load();
-        this.notifyListeners();
-        await loading;
-      },
-      () => this.stopLoading(),
-    );
-  }
 
   // Each list takes only the answer of its newest load.
   async getMarkSheetAPI(): Promise<void> {
