@@ -1,8 +1,6 @@
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { UserLoginModel } from '../../core/records/UserLoginModel';
-import { readStoredUser } from '../../core/session/storedRecords';
-import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
-import { ShowToast, toastColors } from '../../core/ui/ShowToast';
+import type { UserLoginModel } from '../../core/records/UserLoginModel';
+import { cacheAnswer } from '../../core/state/cachedList';
+import { UserRecordState } from '../../core/state/UserRecordState';
 import { AccountAPI } from './AccountAPI';
 import { AccountDBHelper } from './AccountDBHelper';
 import type { LstAccount } from './LstAccount';
@@ -13,14 +11,13 @@ type AccountRow = Record<string, unknown>;
  * The signed-in student's account statement. What is shown always comes from
  * the table "AccountDetails": an accepted answer rewrites it, then it is read back.
  */
-export class AccountState extends ChangeNotifier {
+export class AccountState extends UserRecordState {
   static readonly holderType = 'AccountState';
 
   accountDetailsValue: LstAccount[] = [];
   insertList: AccountRow[] = [];
   test?: AccountRow;
   testNext?: string;
-  userLoginModel: UserLoginModel = UserLoginModel.empty();
   isLoading = false;
   schoolId = '';
   userName = '';
@@ -32,29 +29,18 @@ export class AccountState extends ChangeNotifier {
   creditAmount = '';
   totalBalance = '';
 
-  /** Settles once the stored record has been read (or could not be). */
-  private readonly recordRead: Promise<boolean>;
-
-  constructor() {
-    super();
-    this.recordRead = this.tolerate(() => this.getSharePreferenceData());
-    this.launch('create', async () => {
-      await this.live(this.recordRead);
-      this.startFetch();
-      this.getFromDatabase();
-    });
-  }
-
-  async getSharePreferenceData(): Promise<void> {
-    const user = await this.live(readStoredUser());
-    this.userLoginModel = user;
+  protected adopt(user: UserLoginModel): void {
     this.schoolId = user.schoolId;
     this.userId = user.userId;
     this.userImage = user.userImg;
     this.userName = user.userFullName;
     this.userClass = user.className;
     this.userSection = user.section;
-    this.notifyListeners();
+  }
+
+  protected firstLoad(): void {
+    this.startFetch();
+    this.getFromDatabase();
   }
 
   /** Each opening of the screen: clear the lines and totals, then fetch (with the record's ids). */
@@ -80,20 +66,10 @@ export class AccountState extends ChangeNotifier {
     this.insertList = [];
     this.notifyListeners();
     const [answer] = await this.request(AccountAPI.accountAPICall(this.schoolId, this.userId));
-    if (answer.statusCode === '0') {
-      this.accountDetailsValue = answer.lstAccount;
-      this.insertList = [];
-      for (const row of answer.lstAccount) {
-        this.testNext = JSON.stringify(row.toJson());
-        this.test = JSON.parse(this.testNext) as AccountRow;
-        this.insertList.push(this.test);
-      }
-      this.insertIntoDatabase();
-      this.getFromDatabase();
-    } else {
-      this.getFromDatabase();
-      if (answer.message !== '') ShowToast.showToast(toastColors.red, answer.message);
-    }
+    const accepted = answer.statusCode === '0';
+    // The answer's rows show at once; the table's order follows with the read-back.
+    if (accepted) this.accountDetailsValue = answer.lstAccount;
+    cacheAnswer(this, { accepted, records: answer.lstAccount, message: answer.message }, { refused: () => this.getFromDatabase() });
     this.notifyListeners();
   }
 
@@ -135,24 +111,16 @@ export class AccountState extends ChangeNotifier {
 
   /** The refresh icon: only with a connection. */
   async checkNetwork(): Promise<void> {
-    const online = await this.live(CheckNetwork.check());
-    if (online) {
-      this.refreshExamRoutineApiData();
-    } else {
-      this.isLoading = false;
-      ShowToast.showToast(toastColors.red, NO_NETWORK);
-    }
+    if (await this.online({ offline: () => (this.isLoading = false) })) this.refreshExamRoutineApiData();
   }
 
   /** The refresh: the cached rows are deleted before the request goes out. */
   refreshExamRoutineApiData(): void {
-    this.launch('refreshExamRoutineApiData', async () => {
-      await this.wait();
+    this.afterWait('refreshExamRoutineApiData', async () => {
       this.launch('deleteAllAccountDetails', async () => {
         await AccountDBHelper.instance.deleteAllAccountDetails();
       });
       this.startFetch();
-      this.notifyListeners();
     });
   }
 }
