@@ -1,7 +1,6 @@
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { UserLoginModel } from '../../core/records/UserLoginModel';
-import { readStoredUser } from '../../core/session/storedRecords';
-import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
+import type { UserLoginModel } from '../../core/records/UserLoginModel';
+import { cacheAnswer } from '../../core/state/cachedList';
+import { UserRecordState } from '../../core/state/UserRecordState';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { LeaveNotesAPI } from './LeaveNotesAPI';
 import { LeaveNotesDBHelper } from './LeaveNotesDBHelper';
@@ -15,14 +14,13 @@ type LeaveRow = Record<string, unknown>;
  * teacher dashboard) and the note being written. The list shown always comes
  * from the table "LeaveNotes": an accepted answer rewrites it, then it is read back.
  */
-export class LeaveNotesState extends ChangeNotifier {
+export class LeaveNotesState extends UserRecordState {
   static readonly holderType = 'LeaveNotesState';
 
   getLeaveNotesValue: LstLeave[] = [];
   test?: LeaveRow;
   testNext?: string;
   insertList: LeaveRow[] = [];
-  userLoginModel: UserLoginModel = UserLoginModel.empty();
   userName = '';
   schoolId = '';
   userType = '';
@@ -34,23 +32,16 @@ export class LeaveNotesState extends ChangeNotifier {
   /** From SUBMIT's first tap until its post has ended: further taps do nothing. */
   isPosting = false;
 
-  constructor() {
-    super();
-    this.launch('create', async () => {
-      // No readable record: the list is still asked for, with empty ids.
-      await this.tolerate(() => this.getSharePreferenceData());
-      this.startFetch();
-      this.getFromDatabase();
-    });
-  }
-
-  async getSharePreferenceData(): Promise<void> {
-    const user = await this.live(readStoredUser());
-    this.userLoginModel = user;
+  protected adopt(user: UserLoginModel): void {
     this.schoolId = user.schoolId;
     this.userName = user.userName;
     this.userType = user.userType;
-    this.notifyListeners();
+  }
+
+  /** No readable record: the list is still asked for, with empty ids. */
+  protected firstLoad(): void {
+    this.startFetch();
+    this.getFromDatabase();
   }
 
   /** Each opening of the screen takes down an overlay left from before. */
@@ -70,19 +61,8 @@ export class LeaveNotesState extends ChangeNotifier {
     this.insertList = [];
     const [answer] = await this.live(LeaveNotesAPI.getLeaveNotesAPICall(this.schoolId, this.userName, this.userType));
     if (!current()) return;
-    if (answer.statusCode !== '0') {
-      // A refusal keeps the list and the table as they are.
-      this.isLoading = false;
-      if (answer.message !== '') ShowToast.showToast(toastColors.red, answer.message);
-    } else {
-      for (const row of answer.lstLeave) {
-        this.testNext = JSON.stringify(row.toJson());
-        this.test = JSON.parse(this.testNext) as LeaveRow;
-        this.insertList.push(this.test);
-      }
-      this.insertIntoDatabase();
-      this.getFromDatabase();
-    }
+    // A refusal keeps the list and the table as they are.
+    cacheAnswer(this, { accepted: answer.statusCode === '0', records: answer.lstLeave, message: answer.message }, { refused: () => (this.isLoading = false) });
     this.notifyListeners();
   }
 
@@ -106,18 +86,13 @@ export class LeaveNotesState extends ChangeNotifier {
 
   /** The list request after 1 ms; the overlay shows while it runs. */
   refreshGetLeaveNotesApiData(): void {
-    this.launch('refreshGetLeaveNotesApiData', async () => {
-      await this.wait();
-      this.startFetch();
-      this.notifyListeners();
-    });
+    this.afterWait('refreshGetLeaveNotesApiData', async () => this.startFetch());
   }
 
   /** The refresh icon and the pull: only with a connection. */
   async checkNetworkToGetLeaveNotes(): Promise<void> {
     this.launch('checkNetworkToGetLeaveNotes', async () => {
-      if (await this.live(CheckNetwork.check())) this.refreshGetLeaveNotesApiData();
-      else ShowToast.showToast(toastColors.red, NO_NETWORK);
+      if (await this.online()) this.refreshGetLeaveNotesApiData();
     });
   }
 
@@ -129,8 +104,7 @@ export class LeaveNotesState extends ChangeNotifier {
     this.launch(
       'checkNetworkToPostLeaveNotes',
       async () => {
-        if (await this.live(CheckNetwork.check())) await this.postLeaveNotes();
-        else ShowToast.showToast(toastColors.red, NO_NETWORK);
+        if (await this.online()) await this.postLeaveNotes();
         this.isPosting = false;
         this.notifyListeners();
       },
