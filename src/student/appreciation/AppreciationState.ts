@@ -1,8 +1,6 @@
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { UserLoginModel } from '../../core/records/UserLoginModel';
-import { readStoredUser } from '../../core/session/storedRecords';
-import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
-import { ShowToast, toastColors } from '../../core/ui/ShowToast';
+import type { UserLoginModel } from '../../core/records/UserLoginModel';
+import { cacheAnswer } from '../../core/state/cachedList';
+import { UserRecordState } from '../../core/state/UserRecordState';
 import { AppreciationAPI } from './AppreciationAPI';
 import { AppreciationDBHelper } from './AppreciationDBHelper';
 import type { AppreciationModel } from './AppreciationModel';
@@ -16,10 +14,9 @@ export const UPDATED = 'Successfully Updated.';
  * comes from the table "Appreciation", which every readable answer replaces
  * (a refusal empties it).
  */
-export class AppreciationState extends ChangeNotifier {
+export class AppreciationState extends UserRecordState {
   static readonly holderType = 'AppreciationState';
 
-  userLoginModel: UserLoginModel = UserLoginModel.empty();
   appreciationModelListValue: AppreciationModel[] = [];
   insertList: AppreciationRow[] = [];
   test?: AppreciationRow;
@@ -28,22 +25,15 @@ export class AppreciationState extends ChangeNotifier {
   schoolId = '';
   userId = '';
 
-  constructor() {
-    super();
-    this.launch('create', async () => {
-      // No readable record: the list is still asked for, with empty ids.
-      await this.tolerate(() => this.getSharePreferenceData());
-      this.startFetch(false);
-      this.getFromDatabase();
-    });
-  }
-
-  async getSharePreferenceData(): Promise<void> {
-    const user = await this.live(readStoredUser());
-    this.userLoginModel = user;
+  protected adopt(user: UserLoginModel): void {
     this.schoolId = user.schoolId;
     this.userId = user.userId;
-    this.notifyListeners();
+  }
+
+  /** No readable record: the list is still asked for, with empty ids. */
+  protected firstLoad(): void {
+    this.startFetch(false);
+    this.getFromDatabase();
   }
 
   private startFetch(announce: boolean): void {
@@ -59,14 +49,8 @@ export class AppreciationState extends ChangeNotifier {
     this.insertList = [];
     const { accepted, rows } = await this.request(AppreciationAPI.appreciationAnswer(this.schoolId, this.userId));
     if (!current()) return;
-    for (const row of rows) {
-      this.testNext = JSON.stringify(row.toJson());
-      this.test = JSON.parse(this.testNext) as AppreciationRow;
-      this.insertList.push(this.test);
-    }
-    this.insertIntoDatabase();
-    this.getFromDatabase();
-    if (announce && accepted) ShowToast.showToast(toastColors.green, UPDATED);
+    // Every answer rewrites the table: a refused one counts as no appreciations.
+    cacheAnswer(this, { accepted: true, records: rows }, { success: announce && accepted ? UPDATED : undefined });
     this.notifyListeners();
   }
 
@@ -100,8 +84,7 @@ export class AppreciationState extends ChangeNotifier {
   /** The refresh icon and the pull: only with a connection. */
   async checkNetwork(): Promise<void> {
     this.launch('checkNetwork', async () => {
-      if (await this.live(CheckNetwork.check())) void this.refresh(true);
-      else ShowToast.showToast(toastColors.red, NO_NETWORK);
+      if (await this.online()) void this.refresh(true);
     });
     this.notifyListeners();
   }
