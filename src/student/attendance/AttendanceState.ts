@@ -2,10 +2,8 @@ import { bsToday, formatBs, type BsDate } from '../../core/date/bs';
 import { OrvikDateConverter } from '../../core/date/OrvikDateConverter';
 import { showBsDatePicker, type BsDatePickerOpener } from '../../core/date/bsPicker';
 import type { Navigator } from '../../core/nav/Navigator';
-import { UserLoginModel } from '../../core/records/UserLoginModel';
-import { readStoredUser } from '../../core/session/storedRecords';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
+import type { UserLoginModel } from '../../core/records/UserLoginModel';
+import { UserRecordState } from '../../core/state/UserRecordState';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { AttendanceAPI } from './AttendanceAPI';
 import type { AttendanceModel, LstAttendance } from './AttendanceModel';
@@ -14,13 +12,12 @@ const PICKER_FIRST: BsDate = { year: 2000, month: 1, day: 1 };
 const PICKER_LAST: BsDate = { year: 2090, month: 1, day: 1 };
 
 /** Today's attendance, a chosen range with its counts, and one chosen day by subject. */
-export class AttendanceState extends ChangeNotifier {
+export class AttendanceState extends UserRecordState {
   static readonly holderType = 'AttendanceState';
 
   /** Opens the date picker; tests put their own choice here. */
   pickDate: BsDatePickerOpener = showBsDatePicker;
 
-  userLoginModel: UserLoginModel = UserLoginModel.empty();
   schoolId = '';
   userId = '';
   isLoading = false;
@@ -41,20 +38,14 @@ export class AttendanceState extends ChangeNotifier {
   subjectWiseModel: AttendanceModel[] = [];
   subjectWiseModelValue: LstAttendance[] = [];
 
-  constructor() {
-    super();
-    this.launch('create', async () => {
-      // No readable record: the requests go out with empty ids.
-      await this.tolerate(() => this.getSharePreferenceData());
-      this.classCheckNetwork();
-    });
+  protected adopt(user: UserLoginModel): void {
+    this.schoolId = user.schoolId;
+    this.userId = user.userId;
   }
 
-  async getSharePreferenceData(): Promise<void> {
-    this.userLoginModel = await this.live(readStoredUser());
-    this.schoolId = this.userLoginModel.schoolId;
-    this.userId = this.userLoginModel.userId;
-    this.notifyListeners();
+  /** No readable record: the requests go out with empty ids. */
+  protected firstLoad(): void {
+    this.classCheckNetwork();
   }
 
   private pickerOptions() {
@@ -67,26 +58,19 @@ export class AttendanceState extends ChangeNotifier {
     return formatBs(picked ?? bsToday());
   }
 
-  private offline(): void {
-    ShowToast.showToast(toastColors.red, NO_NETWORK);
-  }
-
   // Today's attendance.
 
   classCheckNetwork(): void {
     this.launch('classCheckNetwork', async () => {
-      if (!(await this.live(CheckNetwork.check()))) return this.offline();
-      this.refreshClassWiseAPIData();
+      if (await this.online()) this.refreshClassWiseAPIData();
     });
   }
 
   refreshClassWiseAPIData(): void {
-    this.launch('refreshClassWiseAPIData', async () => {
-      await this.wait();
+    this.afterWait('refreshClassWiseAPIData', async () => {
       this.fromDate = '';
       this.toDate = '';
       this.getTodayClassWiseAttendance();
-      this.notifyListeners();
     });
   }
 
@@ -145,8 +129,7 @@ export class AttendanceState extends ChangeNotifier {
 
   classCheckNetworkForDate(): void {
     this.launch('classCheckNetworkForDate', async () => {
-      if (!(await this.live(CheckNetwork.check()))) return this.offline();
-      this.getClassWiseAttendance();
+      if (await this.online()) this.getClassWiseAttendance();
     });
   }
 
@@ -192,13 +175,11 @@ export class AttendanceState extends ChangeNotifier {
 
   subjectCheckNetworkForDate(day: string): void {
     this.launch('subjectCheckNetworkForDate', async () => {
-      if (!(await this.live(CheckNetwork.check()))) {
+      const offline = () => {
         this.subjectWiseModelValue = [];
-        this.offline();
         this.notifyListeners();
-        return;
-      }
-      this.getSubjectWiseAPIData(day);
+      };
+      if (await this.online({ offline })) this.getSubjectWiseAPIData(day);
     });
   }
 
@@ -222,17 +203,14 @@ export class AttendanceState extends ChangeNotifier {
 
   subjectCheckNetwork(): void {
     this.launch('subjectCheckNetwork', async () => {
-      if (!(await this.live(CheckNetwork.check()))) return this.offline();
-      this.refreshSubjectWiseAPIData();
+      if (await this.online()) this.refreshSubjectWiseAPIData();
     });
   }
 
   refreshSubjectWiseAPIData(): void {
-    this.launch('refreshSubjectWiseAPIData', async () => {
-      await this.wait();
+    this.afterWait('refreshSubjectWiseAPIData', async () => {
       this.getSubjectWiseAPIData('');
       this.fromDate = '';
-      this.notifyListeners();
     });
   }
 }
