@@ -1,7 +1,6 @@
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { OrvikDateConverter } from '../../core/date/OrvikDateConverter';
-import { UserLoginModel } from '../../core/records/UserLoginModel';
-import { readStoredUser } from '../../core/session/storedRecords';
+import type { UserLoginModel } from '../../core/records/UserLoginModel';
+import { UserRecordState } from '../../core/state/UserRecordState';
 import { CheckNetwork } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { AssignmentAPI } from './AssignmentAPI';
@@ -17,10 +16,9 @@ const table = () => StudentAssignmentDatabaseHelper.instance;
  * table "AssignmentList"; the three filters (status, month, day) always read
  * the table, so they work the same offline.
  */
-export class AssignmentState extends ChangeNotifier {
+export class AssignmentState extends UserRecordState {
   static readonly holderType = 'AssignmentState';
 
-  userLoginModel: UserLoginModel = UserLoginModel.empty();
   schoolId = '';
   userId = '';
   section = '';
@@ -36,14 +34,6 @@ export class AssignmentState extends ChangeNotifier {
   offeredDays: OfferedDay[] = [];
   assignmentList: LstAssignment[] = [];
   assignmentInsertList: AssignmentRow[] = [];
-
-  constructor() {
-    super();
-    this.launch('create', async () => {
-      await this.tolerate(() => this.getSharePreferenceData());
-      await this.checkNetwork();
-    });
-  }
 
   get itemDayList(): string[] {
     return this.offeredDays.map((d) => d.day);
@@ -61,14 +51,15 @@ export class AssignmentState extends ChangeNotifier {
     this.offeredDays = [];
   }
 
-  async getSharePreferenceData(): Promise<void> {
-    const user = await this.live(readStoredUser());
-    this.userLoginModel = user;
+  protected adopt(user: UserLoginModel): void {
     this.schoolId = user.schoolId;
     this.userId = user.userId;
     this.section = user.section;
     this.className = user.className;
-    this.notifyListeners();
+  }
+
+  protected firstLoad(): Promise<void> {
+    return this.checkNetwork();
   }
 
   async checkNetwork(): Promise<void> {
@@ -203,7 +194,7 @@ export class AssignmentState extends ChangeNotifier {
           this.clearChoices();
           this.assignmentList = [];
           this.notifyListeners();
-          await this.tolerate(() => this.getSharePreferenceData());
+          await this.readRecord();
           await this.getAssignmentFromAPI();
         } finally {
           done();
