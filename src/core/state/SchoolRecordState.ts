@@ -17,10 +17,10 @@ export abstract class SchoolRecordState extends ChangeNotifier {
 
   constructor() {
     super();
-    this.recordRead = this.tolerate(() => this.getSharePreferenceData());
-    this.launch('create', async () => {
-      await this.live(this.recordRead);
-      this.firstLoad();
+    // Settles as false for a holder discarded meanwhile, too: the loads waiting on it stop at their own checks.
+    this.recordRead = this.tolerate(() => this.getSharePreferenceData()).catch(() => false);
+    void this.recordRead.then(() => {
+      if (!this.disposed) this.firstLoad();
     });
   }
 

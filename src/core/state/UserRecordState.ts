@@ -33,15 +33,15 @@ export abstract class UserRecordReader extends ChangeNotifier {
  * load that needs the ids waits for `recordRead`, so none goes out before them.
  */
 export abstract class UserRecordState extends UserRecordReader {
-  /** Settles once the stored record has been read (true) or could not be (false). */
+  /** Settles once the stored record has been read (true) or could not be (false); fails for a discarded holder. */
   protected recordRead: Promise<boolean>;
 
   constructor() {
     super();
     this.recordRead = this.readRecord();
     this.launch('create', async () => {
-      await this.live(this.recordRead);
-      await this.firstLoad();
+      await this.recordRead;
+      if (!this.disposed) await this.firstLoad();
     });
   }
 
