@@ -1,7 +1,7 @@
-import { UserLoginModel } from '../../core/records/UserLoginModel';
-import { readStoredUser } from '../../core/session/storedRecords';
-import { ChangeNotifier, Discarded } from '../../core/state/ChangeNotifier';
-import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
+import type { UserLoginModel } from '../../core/records/UserLoginModel';
+import { tableRows } from '../../core/state/cachedList';
+import { Discarded } from '../../core/state/ChangeNotifier';
+import { UserRecordState } from '../../core/state/UserRecordState';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import type { CLassRoutineModel } from './CLassRoutineModel';
 import { ClassRoutineDBHelper } from './ClassRoutineDBHelper';
@@ -9,21 +9,14 @@ import type { ExamRoutineModel } from './ExamRoutineModel';
 import { ExamRoutineDBHelper } from './ExamRoutineDBHelper';
 import { RoutineAPI } from './RoutineAPI';
 
-/** A row as the table takes it: its JSON text decoded again, keys = columns. */
-function rowMap(row: CLassRoutineModel | ExamRoutineModel): { text: string; map: Record<string, unknown> } {
-  const text = JSON.stringify(row.toJson());
-  return { text, map: JSON.parse(text) as Record<string, unknown> };
-}
-
 /**
  * The routines: the student's class routine (every day at once) and exam
  * routine (every term at once), or the teacher's own routine, kept in the
  * two routine tables and offered day by day and term by term.
  */
-export class RoutineState extends ChangeNotifier {
+export class RoutineState extends UserRecordState {
   static readonly holderType = 'RoutineState';
 
-  userLoginModel: UserLoginModel = UserLoginModel.empty();
   isLoading = false;
   isTabBarChanging = false;
   initPosition = 0;
@@ -44,33 +37,27 @@ export class RoutineState extends ChangeNotifier {
   private teacherFetches = 0;
   readonly days = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'] as const;
 
-  constructor() {
-    super();
-    this.launch('create', async () => {
-      await this.tolerate(() => this.getSharePreferenceData());
-      // Only a student's record fetches the student routines: a teacher's
-      // routine comes from initTeacherRoutine alone, so the two never race
-      // for the shared class table.
-      if (this.isStudent) {
-        this.getClassRoutineApiData();
-        this.getExamRoutineApiData();
-      }
-      this.getFromClassRoutineDatabase('Sunday');
-      this.getExamTermFromDatabase();
-    });
+  protected firstLoad(): void {
+    // Only a student's record fetches the student routines: a teacher's
+    // routine comes from initTeacherRoutine alone, so the two never race
+    // for the shared class table.
+    if (this.isStudent) {
+      this.getClassRoutineApiData();
+      this.getExamRoutineApiData();
+    }
+    this.getFromClassRoutineDatabase('Sunday');
+    this.getExamTermFromDatabase();
   }
 
   private get isStudent(): boolean {
     return this.userLoginModel.userType === 'Student';
   }
 
-  async getSharePreferenceData(): Promise<void> {
-    this.userLoginModel = await this.live(readStoredUser());
-    this.schoolId = this.userLoginModel.schoolId;
-    this.className = this.userLoginModel.className;
-    this.userId = this.userLoginModel.userId;
-    this.sectionName = this.userLoginModel.section;
-    this.notifyListeners();
+  protected adopt(user: UserLoginModel): void {
+    this.schoolId = user.schoolId;
+    this.className = user.className;
+    this.userId = user.userId;
+    this.sectionName = user.section;
   }
 
   // A request that failed or an unreadable answer: the tables stay, the overlay goes.
@@ -103,7 +90,7 @@ export class RoutineState extends ChangeNotifier {
     this.launch(
       'initTeacherRoutine',
       async () => {
-        await this.tolerate(() => this.getSharePreferenceData());
+        await this.readRecord();
         this.getTeacherRoutineAPI();
         this.getFromTeacherClassRoutineDatabase('Sunday');
       },
@@ -157,7 +144,7 @@ export class RoutineState extends ChangeNotifier {
   private async fetchExamRoutine(): Promise<boolean> {
     const answer = await this.live(RoutineAPI.examRoutineAnswer(this.schoolId, this.className, this.sectionName, ''));
     this.examRoutineModel = answer.rows;
-    this.examInsertList = answer.rows.map((r) => this.convert(r));
+    this.examInsertList = tableRows(this, answer.rows);
     await this.insertIntoExamRoutineDatabase();
     this.getExamTermFromDatabase();
     this.notifyListeners();
@@ -166,14 +153,7 @@ export class RoutineState extends ChangeNotifier {
 
   private takeClassRows(rows: CLassRoutineModel[]): void {
     this.classRoutineModel = rows;
-    this.classInsertList = rows.map((r) => this.convert(r));
-  }
-
-  private convert(row: CLassRoutineModel | ExamRoutineModel): Record<string, unknown> {
-    const { text, map } = rowMap(row);
-    this.testNext = text;
-    this.test = map;
-    return map;
+    this.classInsertList = tableRows(this, rows);
   }
 
   // Tables.
@@ -293,10 +273,7 @@ export class RoutineState extends ChangeNotifier {
   /** The student's refresh button. */
   checkNetwork(): void {
     this.launch('checkNetwork', async () => {
-      if (!(await this.live(CheckNetwork.check()))) {
-        ShowToast.showToast(toastColors.red, NO_NETWORK);
-        return;
-      }
+      if (!(await this.online())) return;
       const results = await Promise.allSettled([this.refreshClassRoutineApiData(), this.refreshExamRoutineApiData()]);
       // Success only once both answers arrived with status "0".
       if (!this.disposed && results.every((r) => r.status === 'fulfilled' && r.value)) {
