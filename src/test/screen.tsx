@@ -1,5 +1,5 @@
 // Rendering set-up shared by the component tests.
-import { render, within, type RenderResult } from '@testing-library/react';
+import { fireEvent, render, screen, within, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Navigator, NavigatorView } from '../core/nav/Navigator';
 
@@ -21,3 +21,10 @@ export function showAbove(build: () => ReactNode, below: ReactNode = <p>below</p
 
 /** Queries scoped to the top screen: covered screens keep their DOM. */
 export const topScreen = () => within(document.querySelector<HTMLElement>('[data-top="true"]')!);
+
+/** Opens the picker named `name` and chooses a row of its dialog, by label or by place. */
+export function choosePicker(name: string, row: string | number): void {
+  fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}(: |$)`) }));
+  const dialog = within(screen.getByRole('dialog', { name }));
+  fireEvent.click(typeof row === 'number' ? dialog.getAllByRole('button')[row] : dialog.getByRole('button', { name: row }));
+}

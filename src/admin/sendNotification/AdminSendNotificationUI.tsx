@@ -32,7 +32,7 @@ export function AdminSendNotificationUI({ userId }: { userId: string }) {
                 onCause={(text) => s.typeTitle(text)}
                 onDetail={(text) => s.typeDetail(text)}
               />
-              <IonButton className="leave-submit" expand="block" disabled={s.isPosting} data-testid="notice-submit" onClick={() => s.submit(userId)}>
+              <IonButton className="leave-submit" expand="block" disabled={s.isPosting} aria-busy={s.isPosting} data-testid="notice-submit" onClick={() => s.submit(userId)}>
                 SUBMIT
               </IonButton>
             </div>

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/react';
 import { useNavigator } from '../../core/nav/Navigator';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
+import { ChoicePicker } from '../../core/ui/ChoicePicker';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { EmptyText } from '../../core/ui/EmptyText';
 import { PersonLine } from './PersonRow';
@@ -37,27 +38,20 @@ export function StudentDetailsUI({ className, classId, userType }: { className: 
       <IonContent scrollY={false}>
         <div className="student-details">
           <div className="section-band">
-            <select
+            {/* A picker that reports the section on show chosen again: that reloads its students. */}
+            <ChoicePicker
               className="section-select"
-              aria-label="Section"
-              data-testid="section-select"
-              value={chosen < 0 ? '' : String(chosen)}
-              onChange={(e) => {
-                const choice = s.sectionList[Number(e.target.value)];
+              testId="section-select"
+              hint="Select Section"
+              labels={s.sectionList.map((c) => c.name)}
+              chosen={chosen}
+              onChoose={(i) => {
+                const choice = s.sectionList[i];
                 if (!choice) return;
                 s.sectionValue = choice;
                 s.classIdValue = classId;
               }}
-            >
-              <option value="" disabled hidden>
-                Select Section
-              </option>
-              {s.sectionList.map((c, i) => (
-                <option key={i} value={String(i)}>
-                  {c.name}
-                </option>
-              ))}
-            </select>
+            />
           </div>
           {!s.section ? (
             <EmptyText>Select Section.</EmptyText>

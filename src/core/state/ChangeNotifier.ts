@@ -194,6 +194,8 @@ export class ChangeNotifier {
   protected launchOnce(name: string, op: () => Promise<void>, onFailure?: (e: unknown) => void): boolean {
     if (this.running.has(name)) return false;
     this.running.add(name);
+    // Listeners hear of the start and the end, so a sending button can say it is busy.
+    this.notifyListeners();
     this.launch(
       name,
       async () => {
@@ -201,10 +203,16 @@ export class ChangeNotifier {
           await op();
         } finally {
           this.running.delete(name);
+          this.notifyListeners();
         }
       },
       onFailure,
     );
     return true;
+  }
+
+  /** Whether the sending operation `name` (started with `launchOnce`) is on its way. */
+  isRunning(name: string): boolean {
+    return this.running.has(name);
   }
 }

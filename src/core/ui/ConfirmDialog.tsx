@@ -12,6 +12,7 @@ export function ConfirmDialog({
   sure = 'Are you sure?',
   yes = 'YES',
   no = 'NO',
+  busy = false,
 }: {
   title: string;
   question: string;
@@ -19,6 +20,8 @@ export function ConfirmDialog({
   sure?: string | null;
   yes?: string;
   no?: string;
+  /** YES has been tapped and its request is out: it says so and takes no more taps. */
+  busy?: boolean;
 }) {
   const close = useCloseDialog();
   const titleId = useDialogTitleId();
@@ -34,7 +37,7 @@ export function ConfirmDialog({
         <button type="button" className="confirm-no" onClick={close}>
           {no}
         </button>
-        <button type="button" className="confirm-yes" onClick={onYes}>
+        <button type="button" className="confirm-yes" disabled={busy} aria-busy={busy} onClick={onYes}>
           {yes}
         </button>
       </div>

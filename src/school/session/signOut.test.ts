@@ -1,9 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
+import { CLASS_MAP_DB } from '../../core/db/ClassMapDatabase';
+import { SCHOOL_DB } from '../../core/db/DatabaseHelper';
+import { readHolder } from '../../core/state/registry';
 import { AccountDBHelper } from '../../student/account/AccountDBHelper';
-import { eventually, freshApp } from '../../test/harness';
+import { TeacherAppreciationState } from '../../teacher/attendance/TeacherAppreciationState';
+import { ClassMapAPI } from '../../teacher/classMap/ClassMapAPI';
+import { ClassMapDatabaseHelper } from '../../teacher/classMap/ClassMapDatabaseHelper';
+import { answerMap, MAP, seedTeacher } from '../../teacher/classMap/classMap.fixture';
+import { eventually, freshApp, gate, settle } from '../../test/harness';
 import { PersonalNotificationDBHelper } from '../personalNotices/PersonalNotificationDBHelper';
-import { signOutLocally } from './signOut';
+import { SCHOOL_WIDE_TABLES, signOutLocally, USER_TABLES } from './signOut';
 
 const MARK = 'Tuition fee of Asha 4711';
 
@@ -20,6 +27,13 @@ describe('signing out on the device', () => {
     p = freshApp();
   });
 
+  it('knows of every table of the device: one user’s records are emptied, the school-wide ones kept', () => {
+    const tables = [SCHOOL_DB, CLASS_MAP_DB].flatMap((db) => Object.keys(db.tables));
+    const told = [...Object.keys(USER_TABLES), ...SCHOOL_WIDE_TABLES];
+    expect(told.sort()).toEqual([...tables].sort());
+    expect(SCHOOL_WIDE_TABLES.filter((t) => t in USER_TABLES)).toEqual([]);
+  });
+
   it('leaves none of the user’s deleted rows in the saved database image', async () => {
     await AccountDBHelper.instance.rewriteAccountDetails([{ UserName: 'asha', NepaliDate: '2081-04-01', Particulars: MARK, Debit: '1500.0', Credit: '0.0' }]);
     await PersonalNotificationDBHelper.instance.rewrite([
@@ -30,5 +44,25 @@ describe('signing out on the device', () => {
     signOutLocally();
     await eventually(() => expect(imageHolds(p, MARK)).toBe(false));
     expect(await AccountDBHelper.instance.getAccountDetailsList()).toEqual([]);
+  });
+
+  it("empties the teacher's class map, and a refresh answered after the sign-out stores nothing", async () => {
+    seedTeacher(p);
+    answerMap(p);
+    await new ClassMapAPI().getTeacherMap('HE0020', '201');
+    signOutLocally();
+    expect(await ClassMapDatabaseHelper.instance.classes()).toEqual([]);
+
+    const late = gate();
+    p.http.on('GetTeacherSubjectClassMAP', async () => {
+      await late.opened;
+      return { status: 200, body: JSON.stringify({ STATUS_CODE: '0', LstteacherMap: MAP }) };
+    });
+    readHolder(TeacherAppreciationState);
+    await eventually(() => expect(p.http.requests.filter((r) => r.url.includes('GetTeacherSubjectClassMAP'))).toHaveLength(2));
+    signOutLocally();
+    late.open();
+    await settle(20);
+    expect(await ClassMapDatabaseHelper.instance.classes()).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { toastColors } from '../../core/ui/ShowToast';
 import { TeacherAssignmentAPI } from '../assignment/TeacherAssignmentAPI';
 import { ClassMapHolder } from '../classMap/ClassMapHolder';
 import { Constants } from '../classMap/Constants';
-import { idText, type TeacherMap } from '../classMap/TeacherMap';
+import { idText } from '../classMap/TeacherMap';
 import { networkCheck, showNoInternet, TeacherShowToast } from '../shared/TeacherShowToast';
 import { AlbumAPI, extensionOf, type AlbumResult, type FileEntry, type LinkEntry } from './AlbumAPI';
 
@@ -43,12 +43,11 @@ export class TeacherAlbumState extends ClassMapHolder {
   private readonly teacherAssignmentAPI = new TeacherAssignmentAPI();
   private _albumName = '-';
   private _isScreenLoading = false;
-  classes: TeacherMap[] = [];
+  protected override readonly classOnly = true;
   materialTypes: string[] = [];
   private _selectedMaterial: string | undefined;
   youtubeUrls: Youtube[] = [];
   urls: Youtube[] = [];
-  private _selectedClass: TeacherMap | undefined;
   private _images: PickedFile[] = [];
   /** The picked documents, read at pick time (name and Base64). */
   files: PickedFile[] = [];
@@ -69,8 +68,6 @@ export class TeacherAlbumState extends ClassMapHolder {
   set albumName(v: string) { this._albumName = v; this.notifyListeners(); }
   get chooseAll(): boolean { return this._chooseAll; }
   set chooseAll(v: boolean) { this._chooseAll = v; this.notifyListeners(); }
-  get selectedClass(): TeacherMap | undefined { return this._selectedClass; }
-  set selectedClass(v: TeacherMap | undefined) { this._selectedClass = v; this.notifyListeners(); }
   get isScreenLoading(): boolean { return this._isScreenLoading; }
   set isScreenLoading(v: boolean) { this._isScreenLoading = v; this.notifyListeners(); }
   get images(): PickedFile[] { return this._images; }
@@ -108,17 +105,10 @@ export class TeacherAlbumState extends ClassMapHolder {
     else this._populateValues();
   }
 
+  /** A new load of the classes starts with no class chosen. */
   private _populateValues(): void {
-    this.classes = [];
-    const classes = this.classes;
-    this.launch('populateValues', async () => {
-      for (const row of await this.loadClasses(this.teacherAssignmentAPI)) {
-        classes.push(row);
-        this.notifyListeners();
-        this._selectedClass = undefined;
-      }
-      this.notifyListeners();
-    });
+    this.clearChoices();
+    this.populateClasses(this.teacherAssignmentAPI);
   }
 
   /** The form's Submit after its name check; `onCreated` runs after an accepted creation. A second tap while one runs does nothing. */
@@ -126,7 +116,7 @@ export class TeacherAlbumState extends ClassMapHolder {
     return this.launchOnce(
       'createAlbum',
       async () => {
-        if (!this._chooseAll && !this._selectedClass) return red(NO_CLASS);
+        if (!this._chooseAll && !this.selectedClass) return red(NO_CLASS);
         this.isScreenLoading = true;
         if ((await this.createAlbum()) === 0) {
           this.selectedMaterial = undefined;
@@ -140,7 +130,7 @@ export class TeacherAlbumState extends ClassMapHolder {
   /** The status of the creation, or none without a connection. */
   async createAlbum(): Promise<0 | 1 | undefined> {
     if (!(await this.live(networkCheck()))) return this.offline();
-    const classId = this._chooseAll ? '-' : idText(this._selectedClass?.classId);
+    const classId = this._chooseAll ? '-' : idText(this.selectedClass?.classId);
     const result = await this.live(this.albumAPI.createAlbum(this._albumName, classId, Constants.schoolID, Constants.userID));
     outcome(result);
     this.isScreenLoading = false;

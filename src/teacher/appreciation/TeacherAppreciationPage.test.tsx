@@ -4,7 +4,7 @@ import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { readHolder } from '../../core/state/registry';
 import { toastColors } from '../../core/ui/ShowToast';
 import { eventually, freshApp, settle } from '../../test/harness';
-import { showScreen, topScreen } from '../../test/screen';
+import { choosePicker, showScreen, topScreen } from '../../test/screen';
 import { answerStudents } from '../attendance/attendance.fixture';
 import { TeacherAppreciationState } from '../attendance/TeacherAppreciationState';
 import { answerMap, seedTeacher } from '../classMap/classMap.fixture';
@@ -13,7 +13,6 @@ import { CHOOSE_SECTION, TeacherAppreciationPage } from './TeacherAppreciationPa
 let p: FakePlatform;
 const toasts = () => p.toast.shown.map((t) => (t.background === toastColors.red ? `red: ${t.message}` : t.message));
 const posts = () => p.http.requests.filter((r) => r.url.includes('PostAppreciation'));
-const pick = (name: string, label: string) => fireEvent.change(screen.getByRole('combobox', { name }), { target: { value: label } });
 
 /** The student list with Seven A's students on show. */
 async function listShown(): Promise<TeacherAppreciationState> {
@@ -21,9 +20,9 @@ async function listShown(): Promise<TeacherAppreciationState> {
   const s = readHolder(TeacherAppreciationState);
   await eventually(() => expect(s.isScreenLoading).toBe(false));
   expect(screen.getByText(CHOOSE_SECTION)).toBeTruthy();
-  pick('Class', '0');
+  choosePicker('Class', 0);
   await eventually(() => expect(s.sections.length).toBeGreaterThan(0));
-  pick('Section', '0');
+  choosePicker('Section', 0);
   await screen.findAllByTestId('student-row');
   return s;
 }

@@ -13,6 +13,7 @@ import { TeacherAssignmentState } from './TeacherAssignmentState';
 export function ImagePainterExample({ bytes }: { bytes: Uint8Array }) {
   const state = useHolder(TeacherAssignmentState);
   const editor = useRef<DrawOverImageHandle>(null);
+  const sending = state.isRunning('updateImage');
   const send = () =>
     state.sendCorrection(async () => {
       const result = await editor.current?.result();
@@ -24,7 +25,7 @@ export function ImagePainterExample({ bytes }: { bytes: Uint8Array }) {
       <IonContent scrollY={false}>
         <DrawOverImage ref={editor} bytes={bytes} alt="Submitted image to correct" />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label="Send the corrected image" onClick={send}>
+          <IonFabButton aria-label="Send the corrected image" disabled={sending} aria-busy={sending} onClick={send}>
             <IonIcon icon={checkmark} aria-hidden="true" />
           </IonFabButton>
         </IonFab>

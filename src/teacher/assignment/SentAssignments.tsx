@@ -80,7 +80,13 @@ export function SentAssignmentCard({ state, index }: { state: TeacherAssignmentS
         >
           Check
         </button>
-        <button type="button" className="sent-action sent-remove" onClick={() => nav.showDialog(() => <RemoveDialog onYes={() => state.removeAssignment(a)} />)}>
+        <button
+          type="button"
+          className="sent-action sent-remove"
+          disabled={state.isRemoving(a)}
+          aria-busy={state.isRemoving(a)}
+          onClick={() => nav.showDialog(() => <RemoveDialog onYes={() => state.removeAssignment(a)} />)}
+        >
           Remove
         </button>
       </div>

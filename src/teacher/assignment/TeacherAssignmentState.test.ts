@@ -29,6 +29,15 @@ async function choose(s: TeacherAssignmentState, cls: string, section: string, s
   if (subject) s.selectedSubject = s.subjects.find((c) => c.subjectName?.trim() === subject);
 }
 
+/** Seven A English on the sent tab, and its one assignment opened: its check goes to that class and section. */
+async function openSent(s: TeacherAssignmentState) {
+  p.http.on((r) => r.url.endsWith('/GetAssignment'), { STATUS_CODE: '0', LstAssignment: [{ assignmentID: 31, NepaliDate: '2081-04-01', DeadLineDate: '2024/07/25', SubjectName: 'English' }] });
+  s.currentIndex = 1;
+  await choose(s, 'Seven', 'A', 'English');
+  await eventually(() => expect(s.assignmentsFetched).toHaveLength(1));
+  s.selectAssignment(s.assignmentsFetched[0]);
+}
+
 /** A whole form: English of Seven A, both dates, details typed. */
 async function compose(s: TeacherAssignmentState) {
   await choose(s, 'Seven', 'A', 'English');
@@ -199,7 +208,8 @@ describe('TeacherAssignmentState', () => {
       await settle();
       expect(s.isScreenLoading).toBe(false);
       expect(s.selectedSubject?.subjectName === 'English').toBe(kept);
-      expect(cleared).toBe(0);
+      // The holder's reset empties its texts: the fields go with it, or both stay.
+      expect([s.details, cleared]).toEqual(kept ? ['Read chapter 3', 0] : ['', 1]);
       expect(sentOf('PushNotification')).toHaveLength(0);
     });
 
@@ -308,6 +318,39 @@ describe('TeacherAssignmentState', () => {
       expect(s.zeroAssignments).toBe(false);
       expect(toasts()).not.toContain('Deleted');
     });
+    it("guards each card's removal on its own: a Yes on another card while one is out is sent", async () => {
+      const slow = gate();
+      const two = [31, 32].map((id) => ({ ...row, assignmentID: id }));
+      p.http.on('GetAssignment', { STATUS_CODE: '0', LstAssignment: two });
+      p.http.on('DeleteAssignment', async (req) => {
+        if (req.url.includes('AssignmentID=31')) await slow.opened;
+        return { status: 200, body: JSON.stringify({ STATUS_CODE: '0', MESSAGE: 'Deleted' }) };
+      });
+      const s = await ready();
+      s.currentIndex = 1;
+      await choose(s, 'Seven', 'A', 'English');
+      await eventually(() => expect(s.assignmentsFetched).toHaveLength(2));
+      const [first, second] = s.assignmentsFetched;
+      s.removeAssignment(first);
+      s.removeAssignment(first); // the same card again while its answer is out
+      expect([s.isRemoving(first), s.isRemoving(second)]).toEqual([true, false]);
+      s.removeAssignment(second);
+      await eventually(() => expect(s.assignmentsFetched).toEqual([first]));
+      expect(s.isRemoving(first)).toBe(true);
+      slow.open();
+      await eventually(() => expect(s.assignmentsFetched).toEqual([]));
+      expect(sentOf('DeleteAssignment')).toHaveLength(2);
+      expect(s.isRemoving(first)).toBe(false);
+    });
+
+    it('another section empties the list: no card of the old section stays under the new one', async () => {
+      const s = await ready();
+      s.currentIndex = 1;
+      await choose(s, 'Seven', 'A', 'English');
+      await eventually(() => expect(s.assignmentsFetched).toHaveLength(1));
+      s.selectedSection = s.sections[1];
+      expect([s.assignmentsFetched, s.zeroAssignments]).toEqual([[], true]);
+    });
   });
 
   describe('checking a submission', () => {
@@ -320,9 +363,8 @@ describe('TeacherAssignmentState', () => {
       p.http.on('UpdateStudentAssignment', { STATUS_CODE: '0' });
       p.http.on('PushNotification', { STATUS_CODE: '0' });
       const s = await ready();
-      await choose(s, 'Seven', 'A', 'English');
       s.isItLoading = true;
-      s.selectAssignment(Object.assign(new Assignment(), { assignmentId: 31 }));
+      await openSent(s);
       await eventually(() => expect(s.isItLoading).toBe(false));
       expect(s.studentList).toEqual([new StudentModel(101, 'Aarav Sharma', 31, 5, 'SUBMITTED')]);
       s.student = s.studentList[0];
@@ -333,6 +375,23 @@ describe('TeacherAssignmentState', () => {
       expect(bodyOf('UpdateStudentAssignment')).toEqual({ SchID: 'HE0020', UserID: 101, AssignSubmitID: 5, StatusCd: code, Points: '0' });
       expect(await s.approveredoNotification(verdict)).toBe(true);
       expect(bodyOf('PushNotification')).toEqual({ SchID: 'HE0020', ClassID: '7', SectionID: '1', Message: message, Title: 'Assignment of English.', ClickAction: '' });
+    });
+
+    it("checks and tells the open assignment's own class and section, whatever the pickers show since", async () => {
+      p.http.on('GetSubmittedAssign', { STATUS_CODE: '0', LstAssignmentSubmit: [{ assignmentID: 31, SubmissionImg: [] }] });
+      p.http.on('UpdateStudentAssignment', { STATUS_CODE: '0' });
+      p.http.on('PushNotification', { STATUS_CODE: '0' });
+      const s = await ready();
+      await openSent(s);
+      s.selectedSection = s.sections[1];
+      s.student = new StudentModel(101, 'Aarav Sharma', 31, 5, 'SUBMITTED');
+      await eventually(() => expect(s.submissionFetched).toBe(true));
+      expect(bodyOf('GetSubmittedAssign')).toMatchObject({ ClassID: 7, SectionID: 1 });
+      s.setStatus = 'APPROVED';
+      s.enableNotify(true);
+      s.submitVerdict();
+      await eventually(() => expect(sentOf('PushNotification')).toHaveLength(1));
+      expect(bodyOf('PushNotification')).toEqual({ SchID: 'HE0020', ClassID: '7', SectionID: '1', Message: 'Your English assignment is approved.', Title: 'Assignment of English.', ClickAction: '' });
     });
 
     it('offline: the check gives false and the corrected picture is not sent', async () => {
@@ -359,7 +418,7 @@ describe('TeacherAssignmentState', () => {
       });
       p.http.on((r) => r.url.includes('GetSubmittedAssign') && r.body!.includes('"AssignmentSubmitID":6'), submissionOf('second.png'));
       const s = await ready();
-      await choose(s, 'Seven', 'A', 'English');
+      await openSent(s);
       s.student = student(102, 6);
       await eventually(() => expect(s.submission?.comment).toBe('second.png'));
       s.student = student(101, 5);
@@ -396,7 +455,7 @@ describe('TeacherAssignmentState', () => {
       p.http.on('PushNotification', { STATUS_CODE: '0' });
       p.http.on('GetSubmittedAssign', submissionOf('a.png'));
       const s = await ready();
-      await choose(s, 'Seven', 'A', 'English');
+      await openSent(s);
       s.student = student(101, 5);
       if (verdict) s.setStatus = verdict;
       s.enableNotify(verdict !== undefined);

@@ -2,8 +2,7 @@ import { platform, type PickedFile } from '../../platform';
 import { REQUEST_TIMEOUT_MS } from '../../core/config';
 import { isWebUrl } from '../../core/ui/LunchURL';
 import { imageKind } from '../../core/viewers/drawing';
-import { ClassMapDatabaseHelper } from '../classMap/ClassMapDatabaseHelper';
-import { ClassMapHolder } from '../classMap/ClassMapHolder';
+import { ClassMapHolder, type PickerChoice } from '../classMap/ClassMapHolder';
 import { Constants } from '../classMap/Constants';
 import { idText, type TeacherMap } from '../classMap/TeacherMap';
 import { PushNotificationAPI } from '../shared/PushNotificationAPI';
@@ -38,14 +37,6 @@ export class TeacherAssignmentState extends ClassMapHolder {
 
   readonly teacherAssignmentAPI = new TeacherAssignmentAPI();
   readonly pushNotificationAPI = new PushNotificationAPI();
-  readonly classMapDatabaseHelper = ClassMapDatabaseHelper.instance;
-
-  classes: TeacherMap[] = [];
-  sections: TeacherMap[] = [];
-  subjects: TeacherMap[] = [];
-  private _selectedClass: TeacherMap | undefined;
-  private _selectedSection: TeacherMap | undefined;
-  private _selectedSubject: TeacherMap | undefined;
 
   details = 'Write ';
   /** "Add points" is ticked. */
@@ -75,6 +66,9 @@ export class TeacherAssignmentState extends ClassMapHolder {
   private _setStatus: string | undefined;
   /** Points typed on the check page (the check request always sends "0"). */
   checkPoints: string | undefined;
+  /** The class, section and subject each sent card was fetched for: its check and notice go there. */
+  private readonly sentFor = new WeakMap<Assignment, PickerChoice>();
+  private readonly removing = new Set<Assignment>();
 
   constructor() {
     super();
@@ -87,89 +81,37 @@ export class TeacherAssignmentState extends ClassMapHolder {
   }
 
   private _populateValues(): void {
-    this.classes = [];
-    const classes = this.classes;
-    this.launch('populateValues', async () => {
-      for (const row of await this.loadClasses(this.teacherAssignmentAPI)) {
-        classes.push(row);
-        this.isScreenLoading = false;
-        this.notifyListeners();
-      }
+    this.populateClasses(this.teacherAssignmentAPI, () => {
+      if (this.classes.length > 0) this.isScreenLoading = false;
+      this.notifyListeners();
     });
   }
 
   // --- pickers -------------------------------------------------------------
 
-  get selectedClass(): TeacherMap | undefined {
-    return this._selectedClass;
+  protected override readonly keepsSameClass = true;
+
+  /** Another class, or another section, empties the sent list: its cards belong to the old choice. */
+  protected override classChosen(): void {
+    this.dropSent();
   }
 
-  /** Another class clears the section, the subject and the sent list, then reads the class's sections. */
-  set selectedClass(value: TeacherMap | undefined) {
-    if (value !== this._selectedClass) {
-      this.assignmentsFetched = [];
-      this._selectedClass = value;
-      this._selectedSection = undefined;
-      this._selectedSubject = undefined;
-      this.sections = [];
-      this.subjects = [];
-      this.latest('subjects');
-      if (value) this.fetchSections(value);
-    }
-    this.notifyListeners();
-  }
-
-  get selectedSection(): TeacherMap | undefined {
-    return this._selectedSection;
-  }
-
-  /** Another section clears the subject, so a subject of the old section is never sent with the new one. */
-  set selectedSection(value: TeacherMap | undefined) {
-    if (value !== this._selectedSection) {
-      this._selectedSection = value;
-      this._selectedSubject = undefined;
-      this.subjects = [];
-      if (value) this.updateSubjects();
-    }
-    this.notifyListeners();
-  }
-
-  get selectedSubject(): TeacherMap | undefined {
-    return this._selectedSubject;
+  protected override sectionChosen(_section: TeacherMap | undefined, changed: boolean): void {
+    if (changed) this.dropSent();
   }
 
   /** On the sent tab a subject also loads what was sent to the class, section and subject. */
-  set selectedSubject(value: TeacherMap | undefined) {
-    this._selectedSubject = value;
+  protected override subjectChosen(value: TeacherMap | undefined): void {
     if (this._currentIndex === 1 && value) {
       this.isScreenLoading = true;
       this._getAssignments();
     }
-    this.notifyListeners();
   }
 
-  fetchSections(cls: TeacherMap): void {
-    const current = this.latest('sections');
-    this.sections = [];
-    this.launch('fetchSections', async () => {
-      const rows = await this.live(this.classMapDatabaseHelper.sections(cls.classId));
-      if (!current()) return;
-      this.sections = rows;
-      this.notifyListeners();
-    });
-  }
-
-  updateSubjects(): void {
-    const current = this.latest('subjects');
-    const cls = this._selectedClass;
-    const section = this._selectedSection;
-    this.subjects = [];
-    this.launch('updateSubjects', async () => {
-      const rows = await this.live(this.classMapDatabaseHelper.subjects(section?.sectionId, cls?.classId));
-      if (!current()) return;
-      this.subjects = rows;
-      this.notifyListeners();
-    });
+  private dropSent(): void {
+    this.latest('sent');
+    this.assignmentsFetched = [];
+    this.zeroAssignments = true;
   }
 
   // --- compose form --------------------------------------------------------
@@ -276,13 +218,7 @@ export class TeacherAssignmentState extends ClassMapHolder {
 
   /** The state the assignment screen opens with, and returns to after an upload. */
   clearState(): void {
-    this._selectedClass = undefined;
-    this._selectedSection = undefined;
-    this._selectedSubject = undefined;
-    this.latest('sections');
-    this.latest('subjects');
-    this.subjects.length = 0;
-    this.sections.length = 0;
+    this.clearChoices();
     this._images = [];
     this.assignmentsFetched.length = 0;
     this.imagesPicked = false;
@@ -300,11 +236,8 @@ export class TeacherAssignmentState extends ClassMapHolder {
 
   /** Every change of tab starts both tabs afresh; `clearFields` empties the screen's three text fields. */
   changeTabBar(clearFields: () => void): void {
-    this.latest('sections');
-    this.latest('subjects');
     this.latest('sent');
-    this.sections = [];
-    this.subjects = [];
+    this.clearChoices();
     this.pointsFlag = false;
     this.imagesPicked = false;
     this._submissionReq = false;
@@ -320,9 +253,6 @@ export class TeacherAssignmentState extends ClassMapHolder {
     this.details = '';
     this.link = '';
     this.points = '';
-    this._selectedClass = undefined;
-    this._selectedSection = undefined;
-    this._selectedSubject = undefined;
     clearFields();
     this.notifyListeners();
   }
@@ -337,18 +267,21 @@ export class TeacherAssignmentState extends ClassMapHolder {
       'submit',
       async () => {
         if (!formValid) return showSnackbar(SUBMIT_TEXTS.incomplete);
-        if (!this._selectedClass || !this._selectedSection || !this._selectedSubject) return showSnackbar(SUBMIT_TEXTS.noChoice);
+        if (!this.fullChoice) return showSnackbar(SUBMIT_TEXTS.noChoice);
         if (this._fromDate === FROM_DATE || this._deadlineDate === TO_DATE) return showSnackbar(SUBMIT_TEXTS.noDates);
         if (!(await this.live(networkCheck()))) {
           showNoInternet();
           this.loadingScreenSetter();
           return;
         }
+        const choice = this.choice;
         const result = await this.uploadAssignment();
+        const took = result.statusCode === '0';
+        // A reset empties the holder's texts, so the fields are emptied with them, whatever the message said.
+        if (took || result.message === 'success') clearFields();
         if (result.message === 'success') {
-          clearFields();
           if (this.notify) {
-            const pushed = await this.live(this.pushNotification().catch(() => false));
+            const pushed = await this.live(this.pushNotification(choice).catch(() => false));
             showSnackbar(pushed ? SUBMIT_TEXTS.sentAndNotified : SUBMIT_TEXTS.notNotified);
           } else {
             showSnackbar(SUBMIT_TEXTS.sent);
@@ -356,7 +289,7 @@ export class TeacherAssignmentState extends ClassMapHolder {
         } else {
           showSnackbar(SUBMIT_TEXTS.failed);
         }
-        if (result.statusCode === '0') this.clearState();
+        if (took) this.clearState();
       },
       () => {
         // No answer, or one that can't be read: the form stays as it was.
@@ -370,13 +303,14 @@ export class TeacherAssignmentState extends ClassMapHolder {
     this.isScreenLoading = true;
     const attachments = this._images.map((img) => ({ AttachmentName: img.name, Attachfile: img.base64 }));
     this._validate();
+    const { cls, section, subject } = this.choice;
     this.assignment = Assignment.create({
       schoolId: Constants.schoolID,
-      className: this._selectedClass?.className,
-      sectionName: this._selectedSection?.sectionName,
+      className: cls?.className,
+      sectionName: section?.sectionName,
       nepaliDate: this._fromDate,
       deadLineDate: this._deadlineDate,
-      subjectId: idText(this._selectedSubject?.subjectId),
+      subjectId: idText(subject?.subjectId),
       assignmentDetail: this.details,
       link: this.link ?? '-',
       points: this.pointsFlag && this.points !== undefined ? this.points : '-1',
@@ -396,12 +330,13 @@ export class TeacherAssignmentState extends ClassMapHolder {
     if (this.points === '') this.points = '-1';
   }
 
-  pushNotification(): Promise<boolean> {
+  /** The notice of the upload just made: the choice it was made for, read before the upload was sent. */
+  pushNotification(choice: PickerChoice = this.choice): Promise<boolean> {
     return this.pushNotificationAPI.sendPushNotification({
-      classID: idText(this._selectedClass?.classId),
-      message: `Assignment of ${this._selectedSubject?.subjectName ?? ''}`,
+      classID: idText(choice.cls?.classId),
+      message: `Assignment of ${choice.subject?.subjectName ?? ''}`,
       schoolId: Constants.schoolID ?? '',
-      sectionID: idText(this._selectedSection?.sectionId),
+      sectionID: idText(choice.section?.sectionId),
       title: 'You received a new assignment.',
       clickAction: '',
     });
@@ -411,8 +346,10 @@ export class TeacherAssignmentState extends ClassMapHolder {
 
   private _getAssignments(): void {
     const current = this.latest('sent');
-    const [cls, section, subject] = [this._selectedClass, this._selectedSection, this._selectedSubject];
+    const choice = this.choice;
+    const { cls, section, subject } = choice;
     const finish = (list: Assignment[]) => {
+      for (const a of list) this.sentFor.set(a, choice);
       this.assignmentsFetched = list;
       this.zeroAssignments = list.length === 0;
       this.isScreenLoading = false;
@@ -443,19 +380,39 @@ export class TeacherAssignmentState extends ClassMapHolder {
     this._fetchStudentList(assignment);
   }
 
-  /** Only a removal the service confirms takes the card away; a refusal shows the service's message. */
+  /**
+   * Only a removal the service confirms takes the card away; a refusal shows
+   * the service's message. Each card has its own guard: a second Yes on the same
+   * card while its removal runs does nothing, another card's Yes is sent.
+   */
   removeAssignment(assignment: Assignment): void {
     this.selectedAssignment = assignment;
-    this.launchOnce('removeAssignment', async () => {
-      if (await this.live(networkCheck())) {
-        const { removed, message } = await this.live(this.teacherAssignmentAPI.removeAssignment(assignment));
-        if (removed) this.assignmentsFetched = this.assignmentsFetched.filter((a) => a !== assignment);
-        else if (message) showSnackbar(message);
-      } else {
-        showNoInternet();
-      }
+    if (this.removing.has(assignment)) return;
+    this.removing.add(assignment);
+    this.notifyListeners();
+    const end = () => {
+      this.removing.delete(assignment);
       this.notifyListeners();
-    });
+    };
+    this.launch(
+      'removeAssignment',
+      async () => {
+        if (await this.live(networkCheck())) {
+          const { removed, message } = await this.live(this.teacherAssignmentAPI.removeAssignment(assignment));
+          if (removed) this.assignmentsFetched = this.assignmentsFetched.filter((a) => a !== assignment);
+          else if (message) showSnackbar(message);
+        } else {
+          showNoInternet();
+        }
+        end();
+      },
+      end,
+    );
+  }
+
+  /** Whether the removal of `assignment` is on its way. */
+  isRemoving(assignment: Assignment): boolean {
+    return this.removing.has(assignment);
   }
 
   /** The students page shows "Fetching student list" from its first frame. */
@@ -503,7 +460,8 @@ export class TeacherAssignmentState extends ClassMapHolder {
 
   fetchSubmission(): void {
     const current = this.latest('submission');
-    const [student, section, cls] = [this._student, this._selectedSection, this._selectedClass];
+    const { section, cls } = this.checkedChoice();
+    const student = this._student;
     const finish = () => {
       this.submissionFetched = true;
       this.notifyListeners();
@@ -550,12 +508,19 @@ export class TeacherAssignmentState extends ClassMapHolder {
     return result;
   }
 
+  /** The choice the open assignment was sent for (none outside the sent list). */
+  private checkedChoice(): PickerChoice {
+    const a = this.selectedAssignment;
+    return (a && this.sentFor.get(a)) ?? { cls: undefined, section: undefined, subject: undefined };
+  }
+
   approveredoNotification(verdict: string): Promise<boolean> {
-    const subject = this._selectedSubject?.subjectName ?? '';
+    const { cls, section, subject: chosen } = this.checkedChoice();
+    const subject = chosen?.subjectName ?? this.selectedAssignment?.subjectName ?? '';
     const approved = verdict.toUpperCase() === 'APPROVED';
     return this.pushNotificationAPI.sendPushNotification({
-      classID: idText(this._selectedClass?.classId),
-      sectionID: idText(this._selectedSection?.sectionId),
+      classID: idText(cls?.classId),
+      sectionID: idText(section?.sectionId),
       schoolId: Constants.schoolID ?? '',
       title: `Assignment of ${subject}.`,
       message: approved ? `Your ${subject} assignment is approved.` : `Please redo your assignment of ${subject} subject.`,

@@ -124,7 +124,13 @@ export function UploadAssignment() {
                 <input type="checkbox" checked={state.notify} onChange={(e) => state.enableNotify(e.target.checked)} />
                 Send notification
               </label>
-              <button type="button" className="assignment-wide-button verdict-submit" onClick={() => state.submitVerdict()}>
+              <button
+                type="button"
+                className="assignment-wide-button verdict-submit"
+                disabled={state.isRunning('submitVerdict')}
+                aria-busy={state.isRunning('submitVerdict')}
+                onClick={() => state.submitVerdict()}
+              >
                 Submit
               </button>
             </>

@@ -170,6 +170,25 @@ describe('TeacherAppreciationState', () => {
       expect(bodyOf('BulkAttendance').AttainUserLst).toEqual([]);
     });
 
+    it.each([
+      ['an HTML page with 500', () => answerStudents(p, [], 500)],
+      ['a refusal', () => p.http.on('GetSectionAndUserList', { STATUS_CODE: '1', MESSAGE: 'No', LstRefTable: [] })],
+      ['no answer', () => p.http.refuse('GetSectionAndUserList')],
+    ])('a list that could not be read (%s) is no empty section: nothing to submit, and it says so', async (_, spoil) => {
+      const s = await ready('Classwise');
+      await choose(s, 'Seven', 'A');
+      expect(s.listOfStudents).toHaveLength(2);
+      spoil();
+      s.englishDateSetter = s.englishDate ?? '';
+      await quiet(s);
+      expect([s.studentsFetched, s.studentsFailed]).toEqual([false, true]);
+      answerStudents(p);
+      const shown = s.selectedSection;
+      s.selectedSection = shown;
+      await quiet(s);
+      expect([s.studentsFetched, s.studentsFailed, s.listOfStudents.length]).toEqual([true, false, 2]);
+    });
+
     it('another class clears the list at once and drops the answer of the section before', async () => {
       const s = await ready('Classwise');
       s.selectedClass = s.classes[0];

@@ -2,7 +2,6 @@ import { bsToAd, bsToday, formatBs } from '../../core/date/bs';
 import type { Appreciation } from '../appreciation/Appreciation';
 import { TeacherAppreciationAPI } from '../appreciation/TeacherAppreciationAPI';
 import { TeacherAssignmentAPI } from '../assignment/TeacherAssignmentAPI';
-import { ClassMapDatabaseHelper } from '../classMap/ClassMapDatabaseHelper';
 import { ClassMapHolder } from '../classMap/ClassMapHolder';
 import { Constants } from '../classMap/Constants';
 import { idText, type TeacherMap } from '../classMap/TeacherMap';
@@ -38,14 +37,6 @@ export class TeacherAppreciationState extends ClassMapHolder {
   readonly appreciationAPI = new TeacherAppreciationAPI();
   readonly attendanceAPI = new TeacherAttendanceAPI();
   readonly assignmentAPI = new TeacherAssignmentAPI();
-  readonly classMapDatabaseHelper = ClassMapDatabaseHelper.instance;
-
-  classes: TeacherMap[] = [];
-  sections: TeacherMap[] = [];
-  subjects: TeacherMap[] = [];
-  private _selectedClass: TeacherMap | undefined;
-  private _selectedSection: TeacherMap | undefined;
-  private _selectedSubject: TeacherMap | undefined;
 
   /** "yyyy-MM-dd" once a screen has opened; also the date button's label. */
   nepaliDate = ATTENDANCE_DATE;
@@ -56,6 +47,8 @@ export class TeacherAppreciationState extends ClassMapHolder {
   listOfStudentReports: StudentReport[] = [];
   /** A list or a report has arrived for the current choices: the list shows and Submit works only then. */
   studentsFetched = false;
+  /** The last student list could not be read: the sheet says so and Submit stays off. */
+  studentsFailed = false;
   selectedStudent: Student | undefined;
   appreciations: Appreciation[] = [];
   title: string | null = null;
@@ -72,15 +65,7 @@ export class TeacherAppreciationState extends ClassMapHolder {
   }
 
   private _populateValues(): void {
-    this.classes = [];
-    this.launch(
-      'populateValues',
-      async () => {
-        this.classes = await this.loadClasses(this.assignmentAPI);
-        this.endLoad();
-      },
-      () => this.endLoad(),
-    );
+    this.populateClasses(this.assignmentAPI, () => this.endLoad());
   }
 
   private startLoad(): void {
@@ -106,14 +91,8 @@ export class TeacherAppreciationState extends ClassMapHolder {
   clearState(mode: AttendanceMode): void {
     this.mode = mode;
     this.allPresent = false;
-    this._selectedClass = undefined;
-    this._selectedSection = undefined;
-    this._selectedSubject = undefined;
-    this.latest('sections');
-    this.latest('subjects');
+    this.clearChoices();
     this.dropPending();
-    this.subjects = [];
-    this.sections = [];
     this.listOfStudents = [];
     const { english, nepali } = today();
     this.englishDateSetter = english;
@@ -126,95 +105,36 @@ export class TeacherAppreciationState extends ClassMapHolder {
 
   clearExtras(): void {
     this.studentsFetched = false;
+    this.studentsFailed = false;
     this.listOfStudents = [];
     this.notifyListeners();
   }
 
   // --- choosers ------------------------------------------------------------
 
-  get selectedClass(): TeacherMap | undefined {
-    return this._selectedClass;
-  }
-
-  /** A class (also the same one again) clears the section, the subject and the sheet, then reads its sections. */
-  set selectedClass(value: TeacherMap | undefined) {
-    this._selectedClass = value;
-    this._selectedSection = undefined;
-    this._selectedSubject = undefined;
+  /** A class (also the same one again) clears the sheet and drops the loads still out for the old choice. */
+  protected override classChosen(): void {
     this.listOfStudents = [];
     this.studentsFetched = false;
+    this.studentsFailed = false;
     this.dropPending();
-    if (value) {
-      this.sections = [];
-      this.subjects = [];
-      this.latest('subjects');
-      this.fetchSections(value);
-    }
-    this.notifyListeners();
   }
 
-  get selectedSection(): TeacherMap | undefined {
-    return this._selectedSection;
-  }
-
-  /**
-   * Another section reads its subjects and clears the subject (so a subject of
-   * the old section is never sent with the new one); in the modes that take a
-   * sheet, and on the appreciation page, it also loads the students.
-   */
-  set selectedSection(value: TeacherMap | undefined) {
-    if (value !== this._selectedSection) {
-      this.dropPending();
-      this._selectedSection = value;
-      this._selectedSubject = undefined;
-      this.subjects = [];
-      this.updateSubjects();
-    }
+  /** In the modes that take a sheet, and on the appreciation page, a section (also the same again) loads its students. */
+  protected override sectionChosen(_section: TeacherMap | undefined, changed: boolean): void {
+    if (changed) this.dropPending();
     if (this.mode === '' || this.mode === 'Classwise' || this.mode === 'Subject') this.reloadStudents();
-    this.notifyListeners();
   }
 
-  get selectedSubject(): TeacherMap | undefined {
-    return this._selectedSubject;
-  }
-
-  set selectedSubject(value: TeacherMap | undefined) {
-    this._selectedSubject = value;
+  protected override subjectChosen(): void {
     if (this.mode === 'Subject') this.reloadStudents();
     else if (this.mode === 'SubjectReport') this.getListOfStudentReport('Subject');
-    this.notifyListeners();
-  }
-
-  fetchSections(cls: TeacherMap): void {
-    const current = this.latest('sections');
-    this.launch('fetchSections', async () => {
-      const rows = await this.live(this.classMapDatabaseHelper.sections(cls.classId));
-      if (!current()) return;
-      this.sections = rows;
-      this.notifyListeners();
-    });
-  }
-
-  updateSubjects(): void {
-    const current = this.latest('subjects');
-    const [cls, section] = [this._selectedClass, this._selectedSection];
-    this.subjects = [];
-    this.startLoad();
-    this.launch(
-      'updateSubjects',
-      async () => {
-        const rows = await this.live(this.classMapDatabaseHelper.subjects(section?.sectionId, cls?.classId));
-        if (current()) this.subjects = rows;
-        this.endLoad();
-      },
-      () => this.endLoad(),
-    );
   }
 
   /** The picked day in the Gregorian calendar; with class and section chosen it reloads the mode's list. */
   set englishDateSetter(value: string) {
     this.englishDate = value;
-    if (this._selectedClass && this._selectedSection) {
+    if (this.selectedClass && this.selectedSection) {
       switch (this.mode) {
         case '':
         case 'Classwise':
@@ -226,7 +146,7 @@ export class TeacherAppreciationState extends ClassMapHolder {
           break;
         case 'SubjectReport':
           // Without a subject the day is only kept: choosing the subject loads it.
-          if (this._selectedSubject) this.getListOfStudentReport('Subject');
+          if (this.selectedSubject) this.getListOfStudentReport('Subject');
           break;
       }
     }
@@ -244,24 +164,34 @@ export class TeacherAppreciationState extends ClassMapHolder {
   private reloadStudents(): void {
     this.listOfStudents = [];
     this.studentsFetched = false;
+    this.studentsFailed = false;
     this.getListOfStudent();
   }
 
   /** Loads the chosen section's students under the overlay, every one absent. */
   getListOfStudent(): void {
-    const [cls, section] = [this._selectedClass, this._selectedSection];
+    const { cls, section } = this.choice;
     if (!cls || !section) return;
     const current = this.latest('students');
     this.startLoad();
+    // No list is not an empty section: the sheet says so and there is nothing to submit.
+    const failed = () => {
+      if (!current()) return;
+      this.studentsFetched = false;
+      this.studentsFailed = true;
+    };
     this.launch(
       'getListOfStudent',
       async () => {
         if (await this.live(networkCheck())) {
           const students = await this.live(this.attendanceAPI.getStudentList(idText(cls.classId), idText(section.sectionId)));
-          if (current()) {
+          if (!students) {
+            failed();
+          } else if (current()) {
             this.listOfStudents = students;
             this.allPresent = false;
             this.studentsFetched = true;
+            this.studentsFailed = false;
           }
         } else {
           // The list on show stays; after a new choice there is none, and Submit stays off.
@@ -269,7 +199,10 @@ export class TeacherAppreciationState extends ClassMapHolder {
         }
         this.endLoad();
       },
-      () => this.endLoad(),
+      () => {
+        failed();
+        this.endLoad();
+      },
     );
   }
 
@@ -292,7 +225,7 @@ export class TeacherAppreciationState extends ClassMapHolder {
   generateAttendance(): boolean {
     return this.launchOnce('generateAttendance', async () => {
       this.attainUserLst = this.listOfStudents.map((s) => ({ userID: s.userID, Attain: s.isPresent }));
-      const [cls, section] = [this._selectedClass, this._selectedSection];
+      const { cls, section, subject } = this.choice;
       if (!cls || !section) return showSnackbar(NO_CHOICE);
       if (!(await this.live(networkCheck()))) return showNoInternet();
       const result = await this.live(
@@ -303,7 +236,7 @@ export class TeacherAppreciationState extends ClassMapHolder {
           this.englishDate ?? '',
           Constants.userID ?? '',
           Constants.schoolID ?? '',
-          this.mode === 'Subject' ? idText(this._selectedSubject?.subjectId) : '',
+          this.mode === 'Subject' ? idText(subject?.subjectId) : '',
           this.attainUserLst,
         ),
       );
@@ -313,7 +246,8 @@ export class TeacherAppreciationState extends ClassMapHolder {
 
   /** Loads the day's report of the chosen class and section (and subject) under the overlay. */
   getListOfStudentReport(kind: ReportKind): void {
-    const [cls, section, subject, date] = [this._selectedClass, this._selectedSection, this._selectedSubject, this.englishDate];
+    const { cls, section, subject } = this.choice;
+    const date = this.englishDate;
     this.listOfStudentReports = [];
     if (!cls || !section) return;
     const current = this.latest('report');

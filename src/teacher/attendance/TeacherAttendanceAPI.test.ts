@@ -25,19 +25,19 @@ describe('TeacherAttendanceAPI', () => {
     expect(last().url).toBe('https://school.test/PellanorApi/api/User/GetSectionAndUserList');
     expect(last().headers).toEqual({ 'Content-type': 'application/json', Accept: 'application/json' });
     expect(last().body).toBe('{"SchID":"HE0020","ClassId":"7","SectionID":"1","RefType":"STUDENT"}');
-    expect(students.map((s) => [s.userID, s.rollNo, s.name, s.image, s.isPresent])).toEqual([
+    expect((students ?? []).map((s) => [s.userID, s.rollNo, s.name, s.image, s.isPresent])).toEqual([
       ['512', '7', 'Pupil One', 'https://school.test/files/512.png', false],
       ['101', '12', 'Aarav Sharma', '-', false],
     ]);
   });
 
   it.each([
-    ['a refusal', 200, { STATUS_CODE: '1', MESSAGE: 'No', LstRefTable: SEVEN_A }],
-    ['an HTML error page', 500, '<html>oops</html>'],
-    ['an empty list', 200, { STATUS_CODE: 0, LstRefTable: [] }],
-  ])('gives no students for %s', async (_, status, body) => {
+    ['a refusal', 200, { STATUS_CODE: '1', MESSAGE: 'No', LstRefTable: SEVEN_A }, undefined],
+    ['an HTML error page', 500, '<html>oops</html>', undefined],
+    ['an empty list', 200, { STATUS_CODE: 0, LstRefTable: [] }, []],
+  ])('tells %s apart: no list, or an empty one', async (_, status, body, students) => {
     answer('GetSectionAndUserList', status, body);
-    expect(await api.getStudentList('7', '1')).toEqual([]);
+    expect(await api.getStudentList('7', '1')).toEqual(students);
   });
 
   it('fails on a student row without its second pieces', async () => {

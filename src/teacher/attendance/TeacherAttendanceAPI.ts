@@ -15,7 +15,8 @@ export interface AttainUser {
 
 /** The attendance requests: a section's students, a day's sheet, a day's report. */
 export class TeacherAttendanceAPI {
-  async getStudentList(classId: string, sectionID: string): Promise<Student[]> {
+  /** The section's students; none when the service gave no list (another HTTP status, a refusal). */
+  async getStudentList(classId: string, sectionID: string): Promise<Student[] | undefined> {
     const res = await send('GetSectionAndUserList', 'B', serviceUrl(USER_PATH, 'GetSectionAndUserList'), {
       SchID: Constants.schoolID ?? null,
       ClassId: classId,
@@ -23,7 +24,7 @@ export class TeacherAttendanceAPI {
       RefType: 'STUDENT',
     });
     const json = acceptedBody(res);
-    return json ? objects(listOr(json, 'LstRefTable')).map((o) => Student.fromJson(o)) : [];
+    return json ? objects(listOr(json, 'LstRefTable')).map((o) => Student.fromJson(o)) : undefined;
   }
 
   /**

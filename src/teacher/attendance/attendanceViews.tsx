@@ -115,9 +115,18 @@ const StudentRow = memo(function StudentRow({ student, index, isPresent, logo, o
   );
 });
 
+export const LIST_UNREADABLE = 'The student list could not be read. Please try again.';
+
 /** The sheet of the take-attendance pages: a prompt until a list has come, then a row per student (built as they scroll into view). */
 export function StudentSheet({ state }: { state: TeacherAppreciationState }) {
   const onMark = useCallback((index: number, value: boolean) => state.attendance(index, value), [state]);
+  if (state.studentsFailed) {
+    return (
+      <p className="teacher-att-failed" role="alert">
+        {LIST_UNREADABLE}
+      </p>
+    );
+  }
   if (!state.studentsFetched) return <EmptyText>Please select class and section for student list.</EmptyText>;
   if (state.listOfStudents.length === 0) return <EmptyText>Select class and section for student list.</EmptyText>;
   const logo = Constants.schoolImage;
@@ -137,7 +146,13 @@ export function StudentSheet({ state }: { state: TeacherAppreciationState }) {
 /** Submit of the take-attendance pages: off until a list has come for the choices on show. */
 export function SubmitButton({ state, onSubmit }: { state: TeacherAppreciationState; onSubmit: () => void }) {
   return (
-    <button type="button" className="teacher-att-submit" disabled={!state.studentsFetched} onClick={onSubmit}>
+    <button
+      type="button"
+      className="teacher-att-submit"
+      disabled={!state.studentsFetched || state.isRunning('generateAttendance')}
+      aria-busy={state.isRunning('generateAttendance')}
+      onClick={onSubmit}
+    >
       Submit
     </button>
   );

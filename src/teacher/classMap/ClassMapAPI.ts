@@ -14,13 +14,15 @@ export class ClassMapAPI {
    * Asks for the teacher's (class, section, subject) triples and, when the
    * answer lists any, replaces the stored map with them. Every item is read
    * before the table is touched, so a bad answer leaves the stored map as it was.
+   * An answer no longer `wanted` (its user signed out meanwhile) is not stored.
    */
-  async getTeacherMap(schoolId: string, userId: string): Promise<TeacherMap[]> {
+  async getTeacherMap(schoolId: string, userId: string, wanted: () => boolean = () => true): Promise<TeacherMap[]> {
     const url = serviceUrl(USER_PATH, 'GetTeacherSubjectClassMAP', [
       ['SchID', schoolId],
       ['UserID', userId],
     ]);
     const res = await send('GetTeacherSubjectClassMAP', 'A', url);
+    if (!wanted()) return this.teacherMapList;
     const items = objects(list(decodeObject(res.body), 'LstteacherMap')).map((item) => this.teacherMap.fromJSON(item));
     this.teacherMapList.length = 0;
     this.teacherMapList.push(...items);

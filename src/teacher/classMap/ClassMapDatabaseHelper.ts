@@ -20,6 +20,11 @@ export class ClassMapDatabaseHelper extends Table<typeof CLASS_MAP_DB, 'teacher_
     return this.rewrite(rows.map((r) => r.toRow()));
   }
 
+  /** Empties the map: it is one teacher's own, and goes at the sign-out. */
+  deleteAll(): Promise<number> {
+    return this.deleteAllRows();
+  }
+
   customQuery(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
     return this.query(sql, params);
   }

@@ -1,3 +1,4 @@
+import { ChoicePicker } from '../../core/ui/ChoicePicker';
 import type { TeacherMap } from './TeacherMap';
 import './classMap.css';
 
@@ -6,7 +7,10 @@ export const classLabel = (r: TeacherMap) => r.className ?? '';
 export const sectionLabel = (r: TeacherMap) => r.sectionName ?? '';
 export const subjectLabel = (r: TeacherMap) => (r.subjectName ?? '').trim();
 
-/** One drop-down of map rows: the hint until a row is chosen, closed while the list is empty. */
+/**
+ * One drop-down of map rows: the hint until a row is chosen, closed while the
+ * list is empty. Choosing the row on show again is reported too.
+ */
 export function ClassMapDropdown({ hint, rows, selected, label, onChoose }: {
   hint: string;
   rows: readonly TeacherMap[];
@@ -14,28 +18,17 @@ export function ClassMapDropdown({ hint, rows, selected, label, onChoose }: {
   label: (row: TeacherMap) => string;
   onChoose: (row: TeacherMap) => void;
 }) {
-  const at = selected === undefined ? -1 : rows.indexOf(selected);
   return (
     <div className="class-map-dropdown">
-      <select
-        aria-label={hint}
-        className={at < 0 ? 'is-hint' : undefined}
-        value={at < 0 ? '' : String(at)}
-        disabled={rows.length === 0}
-        onChange={(e) => {
-          const row = rows[Number(e.target.value)];
-          if (e.target.value !== '' && row) onChoose(row);
+      <ChoicePicker
+        hint={hint}
+        labels={rows.map(label)}
+        chosen={selected === undefined ? -1 : rows.indexOf(selected)}
+        onChoose={(i) => {
+          const row = rows[i];
+          if (row) onChoose(row);
         }}
-      >
-        <option value="" disabled hidden>
-          {hint}
-        </option>
-        {rows.map((row, i) => (
-          <option key={i} value={String(i)}>
-            {label(row)}
-          </option>
-        ))}
-      </select>
+      />
     </div>
   );
 }

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { DecodeError } from '../../core/service/json';
-import { freshApp } from '../../test/harness';
+import { readHolder } from '../../core/state/registry';
+import { eventually, freshApp, gate, settle } from '../../test/harness';
+import { TeacherOnlineClassState } from '../onlineClass/TeacherOnlineClassState';
 import { ClassMapAPI } from './ClassMapAPI';
 import { ClassMapDatabaseHelper } from './ClassMapDatabaseHelper';
 import { Constants } from './Constants';
@@ -90,6 +92,50 @@ describe('the class map', () => {
     const bad = new TeacherMap(undefined, undefined, 1.5 as number, 'Half');
     await expect(db().replaceAll([new TeacherMap().fromJSON(MAP[0]), bad])).rejects.toThrow();
     expect(await db().customQuery('SELECT count(*) AS n FROM teacher_map')).toEqual([{ n: 4 }]);
+  });
+});
+
+describe('the class list of a picker screen', () => {
+  let p: FakePlatform;
+  beforeEach(async () => {
+    p = freshApp();
+    seedTeacher(p);
+    answerMap(p);
+    await new ClassMapAPI().getTeacherMap('HE0020', '201');
+    freshApp(p);
+  });
+
+  /** The refresh held until `open`, then answered with `items`. */
+  function slowRefresh(items: unknown[]) {
+    const g = gate();
+    p.http.on('GetTeacherSubjectClassMAP', async () => {
+      await g.opened;
+      return { status: 200, body: JSON.stringify({ STATUS_CODE: '0', LstteacherMap: items }) };
+    });
+    return g;
+  }
+
+  it('offers the stored classes while a slow refresh is out, and keeps a choice the refresh does not change', async () => {
+    const slow = slowRefresh(MAP);
+    const h = readHolder(TeacherOnlineClassState);
+    await eventually(() => expect(names(h.classes, 'className')).toEqual(['Seven', 'Nine']));
+    const seven = h.classes[0];
+    h.selectedClass = seven;
+    await eventually(() => expect(h.sections).toHaveLength(2));
+    slow.open();
+    await settle(20);
+    expect([h.classes[0], h.selectedClass, h.sections.length]).toEqual([seven, seven, 2]);
+  });
+
+  it('drops a choice made from the stored classes when the refresh brings other ones', async () => {
+    const slow = slowRefresh([triple(8, 'Eight', 3, 'C', 13, 'Maths')]);
+    const h = readHolder(TeacherOnlineClassState);
+    await eventually(() => expect(h.classes).toHaveLength(2));
+    h.selectedClass = h.classes[0];
+    await eventually(() => expect(h.sections).toHaveLength(2));
+    slow.open();
+    await eventually(() => expect(names(h.classes, 'className')).toEqual(['Eight']));
+    expect([h.selectedClass, h.sections]).toEqual([undefined, []]);
   });
 });
 

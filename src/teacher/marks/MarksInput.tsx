@@ -59,7 +59,7 @@ export function MarksInput() {
       <AppBar title="Marks Input" />
       <div className="marks-input-body">
         <MarksInputChooseClassSection state={state} />
-        <div className="class-map-dropdown">
+        <div className="marks-term">
         <select
           className={at < 0 ? 'is-hint' : undefined}
           aria-label="Select Term"

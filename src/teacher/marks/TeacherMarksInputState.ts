@@ -1,6 +1,5 @@
 import { toastColors } from '../../core/ui/ShowToast';
 import { TeacherAssignmentAPI } from '../assignment/TeacherAssignmentAPI';
-import { ClassMapDatabaseHelper } from '../classMap/ClassMapDatabaseHelper';
 import { ClassMapHolder } from '../classMap/ClassMapHolder';
 import { Constants } from '../classMap/Constants';
 import type { TeacherMap } from '../classMap/TeacherMap';
@@ -20,14 +19,7 @@ export class TeacherMarksInputState extends ClassMapHolder {
 
   readonly teacherAssignmentAPI = new TeacherAssignmentAPI();
   readonly marksInputAPI = new MarksInputAPI();
-  readonly classMapDatabaseHelper = ClassMapDatabaseHelper.instance;
 
-  classes: TeacherMap[] = [];
-  sections: TeacherMap[] = [];
-  subjects: TeacherMap[] = [];
-  private _selectedClass: TeacherMap | undefined;
-  private _selectedSection: TeacherMap | undefined;
-  private _selectedSubject: TeacherMap | undefined;
   selectedTerm: TermInfo | undefined;
   terms: TermInfo[] = [];
   listOfMarks: MarkRow[] = [{ RollNum: '#', FullName: 'No Data Found' }];
@@ -43,18 +35,11 @@ export class TeacherMarksInputState extends ClassMapHolder {
 
   clearState(): void {
     this.selectedTerm = undefined;
-    this._selectedClass = undefined;
-    this._selectedSection = undefined;
-    this._selectedSubject = undefined;
-    this.classes = [];
-    this.sections = [];
-    this.subjects = [];
+    this.clearChoices();
     this.terms = [];
     this.listOfMarks = [];
     this._examMode = '0';
     this.isScreenLoading = true;
-    this.forgetPicker('sections');
-    this.forgetPicker('subjects');
     this.latest('rows');
     this._populateValues();
     this._populateTerms();
@@ -62,19 +47,10 @@ export class TeacherMarksInputState extends ClassMapHolder {
   }
 
   private _populateValues(): void {
-    this.classes = [];
-    const current = this.latest('classes');
-    const done = () => {
-      if (!current()) return;
+    this.populateClasses(this.teacherAssignmentAPI, () => {
       this.isScreenLoading = false;
       this.notifyListeners();
-    };
-    this.launch('populateValues', async () => {
-      const rows = await this.loadClasses(this.teacherAssignmentAPI);
-      if (!current()) return;
-      this.classes = rows;
-      done();
-    }, done);
+    });
   }
 
   private _populateTerms(): void {
@@ -94,46 +70,17 @@ export class TeacherMarksInputState extends ClassMapHolder {
 
   // --- the choices ---------------------------------------------------------
 
-  get selectedClass(): TeacherMap | undefined {
-    return this._selectedClass;
-  }
-
-  /** Even the same class again resets all that follows it. */
-  set selectedClass(value: TeacherMap | undefined) {
-    this._selectedClass = value;
-    this.sections = [];
-    this.subjects = [];
-    this._selectedSection = undefined;
-    this._selectedSubject = undefined;
-    this.forgetPicker('subjects');
+  /** Every class choice, even the same again, resets the term and the rows. */
+  protected override classChosen(): void {
     this.dropRows();
-    if (value) this.fetchSections(value);
-    this.notifyListeners();
   }
 
-  get selectedSection(): TeacherMap | undefined {
-    return this._selectedSection;
+  protected override sectionChosen(_section: TeacherMap | undefined, changed: boolean): void {
+    if (changed) this.dropRows();
   }
 
-  set selectedSection(value: TeacherMap | undefined) {
-    if (value !== this._selectedSection) {
-      this._selectedSection = value;
-      this.dropRows();
-      this.updateSubjects();
-    }
-    this.notifyListeners();
-  }
-
-  get selectedSubject(): TeacherMap | undefined {
-    return this._selectedSubject;
-  }
-
-  set selectedSubject(value: TeacherMap | undefined) {
-    if (value !== this._selectedSubject) {
-      this._selectedSubject = value;
-      this.dropRows();
-    }
-    this.notifyListeners();
+  protected override subjectChosen(_subject: TeacherMap | undefined, changed: boolean): void {
+    if (changed) this.dropRows();
   }
 
   /** A term, and the rows of the whole choice are fetched. */
@@ -146,7 +93,7 @@ export class TeacherMarksInputState extends ClassMapHolder {
 
   /** Whether class, section and subject are chosen, so a term may be. */
   get canChooseTerm(): boolean {
-    return this._selectedClass !== undefined && this._selectedSection !== undefined && this._selectedSubject !== undefined;
+    return this.fullChoice;
   }
 
   get examMode(): string {
@@ -166,25 +113,15 @@ export class TeacherMarksInputState extends ClassMapHolder {
     this.latest('rows');
   }
 
-  fetchSections(cls: TeacherMap): void {
-    this.sections = [];
-    this.readSections(cls.classId, (rows) => (this.sections = rows));
-  }
-
-  updateSubjects(): void {
-    this.subjects = [];
-    this.readSubjects(this._selectedSection?.sectionId, this._selectedClass?.classId, (rows) => (this.subjects = rows));
-  }
-
-
   // --- the rows ------------------------------------------------------------
 
-  private choice(): MarksChoice {
+  private marksChoice(): MarksChoice {
+    const { cls, section, subject } = this.choice;
     return {
-      classID: this._selectedClass?.classId,
+      classID: cls?.classId,
       schoolID: Constants.schoolID,
-      sectionID: this._selectedSection?.sectionId,
-      subjectID: this._selectedSubject?.subjectId,
+      sectionID: section?.sectionId,
+      subjectID: subject?.subjectId,
       termID: this.selectedTerm?.refCode,
       userID: Constants.userID,
       isOnline: this._examMode,
@@ -202,7 +139,7 @@ export class TeacherMarksInputState extends ClassMapHolder {
     };
     this.launch('fetchStudentsList', async () => {
       if (await this.live(networkCheck())) {
-        const rows = await this.live(this.marksInputAPI.fetchMarksList(this.choice()));
+        const rows = await this.live(this.marksInputAPI.fetchMarksList(this.marksChoice()));
         if (current()) this.updateMarksList = rows;
       } else {
         showNoInternet();
@@ -247,7 +184,7 @@ export class TeacherMarksInputState extends ClassMapHolder {
         this.notifyListeners();
         return;
       }
-      const sent = await this.live(this.marksInputAPI.pushMarks(this.choice(), this.marksToPost));
+      const sent = await this.live(this.marksInputAPI.pushMarks(this.marksChoice(), this.marksToPost));
       if (sent.length === 0 && this.marksToPost.length > 0) return failed();
       this._fetchStudentsList();
       this.notifyListeners();

@@ -100,7 +100,7 @@ function ZoomCreate({ state }: { state: TeacherOnlineClassState }) {
         </div>
       )}
       <OnlineClassChooseClassSection state={state} type="Zoom" />
-      <button type="button" className="online-submit" onClick={submit}>
+      <button type="button" className="online-submit" disabled={state.isRunning('submitMeeting')} aria-busy={state.isRunning('submitMeeting')} onClick={submit}>
         Submit
       </button>
       <MeetingList state={state} />
@@ -156,7 +156,7 @@ function LinkMeetingScreen({ title, type }: { title: string; type: Exclude<Meeti
             }}
           />
           <OnlineClassChooseClassSection state={state} type={type} />
-          <button type="button" className="online-submit" onClick={submit}>
+          <button type="button" className="online-submit" disabled={state.isRunning('submitMeeting')} aria-busy={state.isRunning('submitMeeting')} onClick={submit}>
             Submit
           </button>
           <hr className="online-divider" />

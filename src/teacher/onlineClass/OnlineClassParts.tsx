@@ -15,8 +15,8 @@ export function OnlineClassChooseClassSection({ state, type }: { state: TeacherO
         selected={state.selectedClass}
         label={classLabel}
         onChoose={(r) => {
-          state.selectedClass = r;
           state.meetType = type;
+          state.selectedClass = r;
         }}
       />
       <ClassMapDropdown hint="Section" rows={state.sections} selected={state.selectedSection} label={sectionLabel} onChoose={(r) => (state.selectedSection = r)} />

@@ -31,8 +31,8 @@ async function until(s: TeacherOnlineClassState) {
 }
 
 async function choose(s: TeacherOnlineClassState, mode: 'Zoom' | 'ZoomReports', cls: string, section: string, subject?: string) {
-  s.selectedClass = s.classes.find((c) => c.className === cls);
   s.meetType = mode;
+  s.selectedClass = s.classes.find((c) => c.className === cls);
   await eventually(() => expect(s.sections.length).toBeGreaterThan(0));
   s.selectedSection = s.sections.find((c) => c.sectionName === section);
   await eventually(() => expect(s.subjects.length).toBeGreaterThan(0));
@@ -144,6 +144,22 @@ describe('TeacherOnlineClassState', () => {
       expect(emptied).toBe(0);
       expect(toasts()).toEqual(shown);
       expect(lists()).toHaveLength(1);
+    });
+
+    it.each(['Zoom', 'Google Meet', 'Microsoft Teams'] as const)('after a %s meeting is made the pickers and the choice agree: a second Submit asks for a choice', async (type) => {
+      const s = await ready();
+      s.clearState(type);
+      await until(s);
+      await choose(s, 'Zoom', 'Seven', 'A', 'English');
+      s.submitMeeting(type, () => undefined);
+      await until(s);
+      expect(actions()).toHaveLength(1);
+      expect([s.selectedClass, s.selectedSection, s.selectedSubject, s.sections, s.subjects]).toEqual([undefined, undefined, undefined, [], []]);
+      expect(s.classes).toHaveLength(2);
+      s.submitMeeting(type, () => undefined);
+      await settle();
+      expect(actions()).toHaveLength(1);
+      expect(toasts()).toEqual(['Success', NO_CHOICE]);
     });
 
     it('asks for the three choices first and sends nothing without them', async () => {

@@ -32,12 +32,6 @@ export class TeacherOnlineClassState extends ClassMapHolder {
   private _startNot = false;
   private _endNot = false;
   private _autoAttend = false;
-  private _selectedClass: TeacherMap | undefined;
-  private _selectedSection: TeacherMap | undefined;
-  private _selectedSubject: TeacherMap | undefined;
-  classes: TeacherMap[] = [];
-  sections: TeacherMap[] = [];
-  subjects: TeacherMap[] = [];
   /** Typed on a meeting form; no request carries it. */
   meetLink: string | undefined;
   private _meetType: OnlineClassMode | undefined;
@@ -110,63 +104,33 @@ export class TeacherOnlineClassState extends ClassMapHolder {
   // --- pickers -------------------------------------------------------------
 
   private _populateValues(): void {
-    this.classes = [];
-    const classes = this.classes;
-    this.launch('populateValues', async () => {
-      for (const row of await this.loadClasses(this.classMapAPI)) {
-        classes.push(row);
-        this.notifyListeners();
-      }
-    });
+    this.populateClasses(this.classMapAPI);
   }
 
   get meetType(): OnlineClassMode | undefined {
     return this._meetType;
   }
-  /** Empties the section and subject lists until the sections of a new class arrive. */
+  /**
+   * Empties the section and subject lists, and with them the choices, so the
+   * pickers never show hints over a choice a Submit would send. A class picker
+   * sets it before its class.
+   */
   set meetType(v: OnlineClassMode | undefined) {
     this._meetType = v;
-    this.sections = [];
-    this.subjects = [];
+    this.clearChoices();
   }
 
-  get selectedClass(): TeacherMap | undefined {
-    return this._selectedClass;
-  }
-  set selectedClass(value: TeacherMap | undefined) {
-    this._selectedClass = value;
-    this._selectedSection = undefined;
-    this._selectedSubject = undefined;
-    this.subjects = [];
-    this.forgetPicker('subjects');
-    if (value) this.fetchSections(value);
-    this.notifyListeners();
+  /** Another class drops a report still on its way for the old one. */
+  protected override classChosen(): void {
+    this.latest('report');
   }
 
-  get selectedSection(): TeacherMap | undefined {
-    return this._selectedSection;
-  }
-  /** Another section also drops the subject, so a subject of the old section is never sent with the new one. */
-  set selectedSection(value: TeacherMap | undefined) {
-    if (value === this._selectedSection) return;
-    this._selectedSection = value;
-    this._selectedSubject = undefined;
-    this.subjects = [];
-    if (value) this.updateSubjects();
-    this.notifyListeners();
-  }
-
-  get selectedSubject(): TeacherMap | undefined {
-    return this._selectedSubject;
-  }
   /** On the report tab a subject fetches the class report at once. */
-  set selectedSubject(value: TeacherMap | undefined) {
-    this._selectedSubject = value;
+  protected override subjectChosen(value: TeacherMap | undefined): void {
     if (this._meetType === 'ZoomReports' && value) {
       this.isScreenLoading = true;
       this.fetchMeetingReport();
     }
-    this.notifyListeners();
   }
 
   loadingScreenSetter(v: boolean): void {
@@ -174,28 +138,12 @@ export class TeacherOnlineClassState extends ClassMapHolder {
     this.notifyListeners();
   }
 
-  fetchSections(cls: TeacherMap): void {
-    this.sections = [];
-    this.readSections(cls.classId, (rows) => (this.sections = rows));
-  }
-
-  updateSubjects(): void {
-    this.subjects = [];
-    this.readSubjects(this._selectedSection?.sectionId, this._selectedClass?.classId, (rows) => (this.subjects = rows));
-  }
-
   // --- meetings ------------------------------------------------------------
 
   /** A screen or tab opens: no choices, no lists; the meetings of a meeting type are fetched. */
   clearState(mode: OnlineClassMode): void {
-    this._selectedClass = undefined;
-    this._selectedSection = undefined;
-    this._selectedSubject = undefined;
-    this.forgetPicker('sections');
-    this.forgetPicker('subjects');
+    this.clearChoices();
     this.latest('report');
-    this.subjects = [];
-    this.sections = [];
     this.meetings = [];
     this.reportsList = [];
     this.isScreenLoading = false;
@@ -238,9 +186,7 @@ export class TeacherOnlineClassState extends ClassMapHolder {
    * `onSuccess` empties the form. A second tap while it runs does nothing.
    */
   submitMeeting(type: MeetingType, onSuccess: () => void): void {
-    const cls = this._selectedClass;
-    const section = this._selectedSection;
-    const subject = this._selectedSubject;
+    const { cls, section, subject } = this.choice;
     if (!cls || !section || !subject) {
       showSnackbar(NO_CHOICE);
       return;
@@ -375,9 +321,7 @@ export class TeacherOnlineClassState extends ClassMapHolder {
   /** The report of the chosen class, section and subject. */
   fetchMeetingReport(): void {
     const current = this.latest('report');
-    const cls = this._selectedClass;
-    const section = this._selectedSection;
-    const subject = this._selectedSubject;
+    const { cls, section, subject } = this.choice;
     const end = () => {
       if (!current()) return;
       this.isScreenLoading = false;
