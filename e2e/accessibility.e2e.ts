@@ -14,7 +14,8 @@ async function smallTargets(app: AppDriver): Promise<string[]> {
       for (const el of root.querySelectorAll<HTMLElement>('button, a[href], select, input[type=checkbox], input[type=radio], [role=button], [role=tab], ion-button')) {
         if (el.closest('ion-button') && el.tagName !== 'ION-BUTTON') continue;
         if ((el as HTMLButtonElement).disabled) continue;
-        const r = el.getBoundingClientRect();
+        // A box, a radio or a switch is tapped through the label that holds it.
+        const r = (el instanceof HTMLInputElement ? (el.closest('label') ?? el) : el).getBoundingClientRect();
         if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
         if (r.width < 44 || r.height < 44) out.push(`${el.tagName.toLowerCase()}.${el.className} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}" ${Math.round(r.width)}x${Math.round(r.height)}`);
       }
@@ -194,7 +195,8 @@ test('administrator screens', async ({ app }) => {
   await app.openTile('Summary');
   await walk.open(screen().getByTestId('summary-category').filter({ hasText: 'Student' }), 'classes');
   await walk.open(screen().getByTestId('class-row').filter({ hasText: 'Seven' }), 'class');
-  await screen().getByTestId('section-select').selectOption({ label: 'A' });
+  await screen().getByTestId('section-select').click();
+  await app.page.getByRole('dialog', { name: 'Select Section' }).getByRole('button', { name: 'A', exact: true }).click();
   await expect(screen().getByTestId('person-row')).not.toHaveCount(0);
   await walk.check('section');
   await walk.open(screen().getByRole('button', { name: '12.Aarav Sharma', exact: true }), "a student's tiles");
@@ -258,7 +260,8 @@ test('touch targets of the sign-in, the dialogs and the dashboard are 44 px or m
   await app.visiblePage().getByTestId('summary-category').filter({ hasText: 'Student' }).click();
   await expectTargets(app.visiblePage().getByTestId('class-row'));
   await app.visiblePage().getByTestId('class-row').filter({ hasText: 'Seven' }).click();
-  await app.visiblePage().getByTestId('section-select').selectOption({ label: 'A' });
+  await app.visiblePage().getByTestId('section-select').click();
+  await app.page.getByRole('dialog', { name: 'Select Section' }).getByRole('button', { name: 'A', exact: true }).click();
   await expectTargets(app.visiblePage().locator('[data-testid="section-select"], [data-testid="person-row"] button'));
   await page.screenshot({ path: '.e2e/a11y-section.png' });
   await app.visiblePage().getByTestId('person-row').first().getByRole('button', { name: /^Photo of / }).click();
@@ -282,4 +285,127 @@ test("touch targets of the student's screens are 44 px or more", async ({ app, p
   await app.visiblePage().getByText('Class Wise Attendance').click();
   await expectTargets(app.visiblePage().locator('.date-button'));
   await page.screenshot({ path: '.e2e/a11y-attendance.png' });
+});
+
+test('touch targets of every teacher screen are 44 px or more', async ({ app, page }) => {
+  const small: Record<string, string[]> = {};
+  const screen = () => app.visiblePage();
+  const look = async (name: string) => {
+    await expect(app.page.getByTestId('loading-overlay')).toHaveCount(0);
+    const found = await smallTargets(app);
+    if (found.length > 0) small[name] = found;
+  };
+  /** Opens the picker `name`, looks at its dialog, and takes the row `row`. */
+  const pick = async (name: string, row: string) => {
+    await screen().getByRole('button', { name: new RegExp(`^${name}(: .*)?$`) }).click();
+    await look(`the ${name} picker`);
+    await page.getByRole('dialog', { name }).getByRole('button', { name: row, exact: true }).click();
+  };
+  const choose = async (cls: string, section: string, subject?: string) => {
+    await pick('Class', cls);
+    await pick('Section', section);
+    if (subject) await pick('Subject', subject);
+  };
+  const dashboard = async () => {
+    while ((await screen().getAttribute('data-route')) !== '/teacherIndex') await page.goBack();
+  };
+
+  await app.seedSession({ user: 'teacher1', role: 'teacher' });
+  await expect(screen()).toHaveAttribute('data-route', '/teacherIndex', SPLASH);
+  await screen().getByRole('tab', { name: 'Dashboard' }).click();
+  await look('dashboard');
+
+  // Attendance: both sheets and both reports, the day picker.
+  await app.openTile('Attendance');
+  await look('attendance menu');
+  await screen().getByText('Class Wise Attendance').click();
+  await choose('Seven', 'A');
+  await expect(screen().getByTestId('student-row')).not.toHaveCount(0);
+  await look('class-wise sheet');
+  await screen().getByTestId('teacher-att-date').click();
+  await expect(page.getByTestId('bs-picker')).toBeVisible();
+  await look('the day picker');
+  await page.getByTestId('bs-picker').getByText('CANCEL').click();
+  await screen().getByRole('tab', { name: 'Attendance List' }).click();
+  await choose('Seven', 'A');
+  await look('class-wise report');
+  await page.goBack();
+  await screen().getByText('Subject Wise Attendance').click();
+  await choose('Seven', 'A', 'English');
+  await expect(screen().getByTestId('student-row')).not.toHaveCount(0);
+  await look('subject-wise sheet');
+  await screen().getByRole('tab', { name: 'Attendance List' }).click();
+  await choose('Seven', 'A', 'English');
+  await look('subject-wise report');
+  await dashboard();
+
+  // Marks with their rows.
+  await app.openTile('Marks Input');
+  await choose('Seven', 'A', 'English');
+  await screen().getByRole('combobox', { name: 'Select Term' }).selectOption({ label: 'First Term' });
+  await expect(screen().getByTestId('marks-table')).toBeVisible();
+  await look('marks input');
+  await dashboard();
+
+  // Assignments: the form, the sent list, its details, students and a student's work.
+  await app.openTile('Assignment');
+  await choose('Seven', 'A', 'English');
+  await look('assignment form');
+  await screen().getByTestId('from-date').click();
+  await look('the from-date picker');
+  await page.getByTestId('bs-picker').getByText('CANCEL').click();
+  await screen().getByRole('tab', { name: 'Sent Assignment' }).click();
+  await choose('Seven', 'A', 'English');
+  await expect(screen().getByTestId('sent-card')).not.toHaveCount(0);
+  await look('sent assignments');
+  await screen().getByTestId('sent-card').first().getByRole('button', { name: 'Check' }).click();
+  await look('assignment details');
+  await screen().getByRole('button', { name: 'Check Assignment' }).click();
+  await expect(screen().getByTestId('student-card')).not.toHaveCount(0);
+  await look('students');
+  await screen().getByTestId('student-card').first().click();
+  await expect(screen().getByTestId('answer-tile')).not.toHaveCount(0);
+  await look("a student's work");
+  await dashboard();
+
+  // Appreciation: the list and the send page.
+  await app.openTile('Appreciation');
+  await choose('Seven', 'A');
+  await expect(screen().getByTestId('student-row')).not.toHaveCount(0);
+  await look('appreciation list');
+  await screen().getByRole('button', { name: /^SEND to / }).first().click();
+  await look('send appreciation');
+  await dashboard();
+
+  // Online classes: each type, the report and the settings.
+  await app.openTile('Online Class');
+  await look('online-class menu');
+  for (const type of ['Zoom', 'Microsoft Team', 'Google Meet']) {
+    await screen().getByText(`Online Class Via ${type}`).click();
+    await choose('Seven', 'A', 'English');
+    await look(`online class via ${type}`);
+    if (type === 'Zoom') {
+      await screen().getByRole('tab', { name: 'Class Report' }).click();
+      await choose('Seven', 'A', 'English');
+      await look('class report');
+      await screen().getByRole('button', { name: 'Meeting Settings' }).click();
+      await look('meeting settings');
+      await page.goBack();
+    }
+    await page.goBack();
+  }
+  await dashboard();
+
+  // Study material: the albums, a new album's form.
+  await app.openTile('Study Material');
+  await look('albums');
+  await screen().getByRole('button', { name: 'Create album' }).click();
+  await pick('Choose Class', 'Seven');
+  await look('create album');
+  await dashboard();
+
+  await app.openTile('Routine');
+  await look('routine');
+
+  expect(small).toEqual({});
 });

@@ -20,7 +20,8 @@ async function openStudent(app: AppDriver, row = '12.Aarav Sharma') {
   await app.openTile('Summary');
   await app.visiblePage().getByTestId('summary-category').filter({ hasText: 'Student' }).click();
   await app.visiblePage().getByTestId('class-row').filter({ hasText: 'Seven' }).click();
-  await app.visiblePage().getByTestId('section-select').selectOption({ label: 'A' });
+  await app.visiblePage().getByTestId('section-select').click();
+  await app.page.getByRole('dialog', { name: 'Select Section' }).getByRole('button', { name: 'A', exact: true }).click();
   await app.visiblePage().getByTestId('person-row').getByRole('button', { name: row, exact: true }).click();
   await expect(title(app)).toHaveText(row.replace(/^\d+\./, ''));
 }
@@ -128,6 +129,8 @@ test('send notice: required texts in turn, one post per tap, the green message e
 
   await standin.set('PostNotification', { delayMs: 600 });
   await submit.click();
+  await expect(submit.getByTestId('busy-spinner')).toBeVisible();
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
   await submit.click({ force: true });
   await expect(app.toast('Notification Sent Successfully.')).toBeVisible();
   await expect(app.toast('Notification Sent Successfully.')).toHaveCSS('background-color', 'rgb(76, 175, 80)');

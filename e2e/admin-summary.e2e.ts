@@ -29,9 +29,8 @@ async function openClassSeven(app: AppDriver) {
 }
 
 async function pickSection(app: AppDriver, name: string) {
-  const select = app.visiblePage().getByTestId('section-select');
-  await expect(select.locator('option', { hasText: name })).toHaveCount(1);
-  await select.selectOption({ label: name });
+  await app.visiblePage().getByTestId('section-select').click();
+  await app.page.getByRole('dialog', { name: 'Select Section' }).getByRole('button', { name, exact: true }).click();
 }
 
 const personRows = (app: AppDriver) => app.visiblePage().getByTestId('person-row');
@@ -229,7 +228,7 @@ test('a load that fails in transport ends the overlay; a refused load shows its 
 test('a section of 500 students builds only the rows near the screen and scrolls to the last', async ({ app, standin }) => {
   const pupils = Array.from({ length: 500 }, (_, i) => ({ RefCode: `${1000 + i}|${i + 1}`, RefDesc: `p${i}|Pupil ${i + 1}`, RefType: 'Student|-', MobileNum: '-' }));
   await openClassSeven(app);
-  await expect(app.visiblePage().getByTestId('section-select').locator('option', { hasText: 'A' })).toHaveCount(1);
+  await expect(app.visiblePage().getByTestId('section-select')).toBeEnabled();
   await standin.set('SectionAndUserList', { json: { STATUS_CODE: '0', MESSAGE: 'Ok.', LstRefTable: pupils } });
   await pickSection(app, 'A');
   await expect(personRows(app).first()).toHaveText('1.Pupil 1');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { box, expectOnScreen, options } from './support/teacherPickers';
+import { expectOnScreen, options, pick, picker } from './support/teacherPickers';
 import { test, expect, type AppDriver, type Override, type StandinControl } from './support/fixtures';
 
 // Saturday 26 December 2026, Poush 11 2083 in Bikram Sambat.
@@ -123,7 +123,7 @@ const FAMILIES: [string, (c: Ctx) => Promise<void>][] = [
       await expect(overlay(page)).toHaveCount(0);
       await expect(view(app).getByTestId('meeting-card')).toHaveCount(0);
       // The class map the teacher's index stored still fills the pickers.
-      await expect(options(box(view(app), 'Class'))).not.toHaveCount(0);
+      await expect(picker(view(app), 'Class')).toBeEnabled();
       await back(app);
       await expect(title(app)).toHaveText('OnlineClass');
       await back(app);
@@ -142,15 +142,16 @@ const FAMILIES: [string, (c: Ctx) => Promise<void>][] = [
       const before = (await standin.log()).length;
       await standin.set('GetSectionAndUserList', bad);
       await standin.set('SectionAndUserList', bad);
-      await expect(options(box(view(app), 'Class'))).not.toHaveCount(0);
-      await box(view(app), 'Class').selectOption({ label: 'Seven' });
-      await box(view(app), 'Section').selectOption({ label: 'A' });
+      await expect(picker(view(app), 'Class')).toBeEnabled();
+      await pick(view(app), 'Class', 'Seven');
+      await pick(view(app), 'Section', 'A');
       await expect.poll(async () => (await standin.log()).slice(before).some((e) => e.path.endsWith('GetSectionAndUserList'))).toBe(true);
       await expect(overlay(page)).toHaveCount(0);
       await expect(view(app).getByTestId('student-row')).toHaveCount(0);
-      // An answer that is not 200 reads as an empty section; a dropped one leaves the prompt.
-      await expect(view(app).getByText(/^(Please s|S)elect class and section for student list\.$/)).toBeVisible();
-      await expect(options(box(view(app), 'Class'))).not.toHaveCount(0);
+      // A list that could not be read is no empty section: it says so in red, and there is nothing to submit.
+      await expect(view(app).getByRole('alert')).toHaveText('The student list could not be read. Please try again.');
+      await expect(view(app).getByRole('button', { name: 'Submit' })).toBeDisabled();
+      await expect(picker(view(app), 'Class')).toBeEnabled();
       await back(app);
       await expect(title(app)).toHaveText('Attendance');
       await back(app);

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { offered, picker } from './support/teacherPickers';
 import { test, expect, type AppDriver } from './support/fixtures';
 import { expectOnPhoneScreen as expectOnScreen } from './support/gestures';
 
@@ -39,10 +40,9 @@ test("the teacher's albums, and a new one for all classes", async ({ app, page, 
   await expect(form.getByText('* Required')).toHaveCount(0);
   await submit.click();
   await expect(app.toast('Please select a class first.')).toBeVisible();
-  const classes = form.getByLabel('Choose Class');
-  await expect(classes.locator('option:not([hidden])')).toHaveText(['Seven', 'Nine']);
+  await expect.poll(() => offered(form, 'Choose Class')).toEqual(['Seven', 'Nine']);
   await form.getByLabel('Choose all').check();
-  await expect(form.getByLabel('All Classes Selected')).toBeDisabled();
+  await expect(picker(form, 'All Classes Selected')).toBeDisabled();
   await expectOnScreen(form.locator('.album-form > *'));
   await page.screenshot({ path: '.e2e/teacher-album-create.png' });
   await app.axe('create album');

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
 import { insideScreen } from './support/onScreen';
-import { box, options } from './support/teacherPickers';
+import { pick, picker } from './support/teacherPickers';
 
 const SPLASH = { timeout: 15_000 };
 const PROMPT = 'Please select Class and Section to fetch student list.';
@@ -18,10 +18,10 @@ async function openList(app: AppDriver) {
 }
 
 async function chooseSection(page: Locator, cls: string, section: string) {
-  await expect(options(box(page, 'Class'))).not.toHaveCount(0);
-  await box(page, 'Class').selectOption({ label: cls });
-  await expect(box(page, 'Section')).toBeEnabled();
-  await box(page, 'Section').selectOption({ label: section });
+  await expect(picker(page, 'Class')).toBeEnabled();
+  await pick(page, 'Class', cls);
+  await expect(picker(page, 'Section')).toBeEnabled();
+  await pick(page, 'Section', section);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
@@ -55,13 +55,13 @@ test('the student list: the prompt, a section’s students with SEND, an empty s
   await app.page.screenshot({ path: '.e2e/teacher-appreciation-list.png' });
   await app.axe('teacher appreciation student list');
 
-  await box(page, 'Section').selectOption({ label: 'B' });
+  await pick(page, 'Section', 'B');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByTestId('list-header')).toBeVisible();
   await expect(rows).toHaveCount(0);
   await expect(page.getByText(PROMPT)).toHaveCount(0);
 
-  await box(page, 'Class').selectOption({ label: 'Nine' });
+  await pick(page, 'Class', 'Nine');
   await expect(page.getByText(PROMPT)).toBeVisible();
 });
 
@@ -120,7 +120,7 @@ test('sending: "Required" under empty fields, one post for a double tap with the
   // Back on the list (which kept its students), SEND again shows the new one.
   await page.getByTestId('back-button').click();
   await expect(app.visiblePage().locator('ion-title')).toHaveText('Student List');
-  await expect(box(list, 'Section')).toHaveValue('0');
+  await expect(picker(list, 'Section')).toHaveText('A');
   const again = await openSend(app, list, 'Aarav Sharma');
   await expect(title(again)).toHaveValue('');
   await again.getByRole('tab', { name: 'Sent Appreciation' }).click();
@@ -155,4 +155,20 @@ test('a refusal’s message and a failed answer’s body in the plain toast; a r
   await page.getByRole('tab', { name: 'Sent Appreciation' }).click();
   await expect(page.getByText('No Appreciations Available')).toBeVisible();
   await app.axe('teacher appreciation sent list, empty');
+});
+
+test('long names on the student list wrap instead of being cut', async ({ app, standin }) => {
+  const long = ['Chandrakala Bhattarai Shrestha Adhikari Thapa', 'Chandrakala Bhattarai Shrestha Adhikari Gurung'];
+  await standin.set('SectionAndUserList', {
+    json: { STATUS_CODE: '0', MESSAGE: 'ok', LstRefTable: long.map((n, i) => ({ RefCode: `${600 + i}|${7 + i}`, RefDesc: `p${i}|${n}`, RefType: 'Student|-', MobileNum: '-' })) },
+  });
+  const page = await openList(app);
+  await chooseSection(page, 'Seven', 'A');
+  const names = page.getByTestId('student-row').locator('.teacher-att-name');
+  await expect(names).toHaveCount(2);
+  for (let i = 0; i < 2; i++) {
+    await expect(names.nth(i)).toHaveText(` ${7 + i}. ${long[i]}`, { useInnerText: true });
+    expect(await names.nth(i).evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)).toBe(false);
+  }
+  await insideScreen(page.getByRole('button', { name: /^SEND to / }));
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { box, choose, expectOnScreen, options } from './support/teacherPickers';
+import { choose, expectOnScreen, offered, pick, picker } from './support/teacherPickers';
 import { test, expect, type AppDriver } from './support/fixtures';
 import { expectPainted } from './support/pager';
 
@@ -44,26 +44,25 @@ async function fillForm(app: AppDriver, page: Locator) {
 test('the pickers offer each class once, then its sections, then its subjects trimmed; a class change resets both', async ({ app, standin }) => {
   const page = await openAssignment(app);
   await expect(page.getByRole('tab')).toHaveText(['Assignment', 'Sent Assignment']);
-  await expect(options(box(page, 'Class'))).toHaveText(['Seven', 'Nine']);
-  await expect(box(page, 'Section')).toBeDisabled();
-  await expect(box(page, 'Subject')).toBeDisabled();
+  await expect.poll(() => offered(page, 'Class')).toEqual(['Seven', 'Nine']);
+  await expect(picker(page, 'Section')).toBeDisabled();
+  await expect(picker(page, 'Subject')).toBeDisabled();
   const sent = await standin.log('GetTeacherSubjectClassMAP');
   expect(sent.map((e) => `${e.method} ${e.rawQuery}`)).toEqual(['GET SchID=HE0020&UserID=201']);
 
-  await box(page, 'Class').selectOption({ label: 'Seven' });
-  await expect(options(box(page, 'Section'))).toHaveText(['A', 'B']);
-  await expect(box(page, 'Subject')).toBeDisabled();
-  await box(page, 'Section').selectOption({ label: 'A' });
-  await expect(options(box(page, 'Subject'))).toHaveText(['English', 'Science']);
-  await box(page, 'Subject').selectOption({ label: 'Science' });
+  await pick(page, 'Class', 'Seven');
+  await expect.poll(() => offered(page, 'Section')).toEqual(['A', 'B']);
+  await expect(picker(page, 'Subject')).toBeDisabled();
+  await pick(page, 'Section', 'A');
+  await expect.poll(() => offered(page, 'Subject')).toEqual(['English', 'Science']);
+  await pick(page, 'Subject', 'Science');
 
-  await box(page, 'Class').selectOption({ label: 'Nine' });
+  await pick(page, 'Class', 'Nine');
   for (const name of ['Section', 'Subject']) {
-    await expect(box(page, name)).toHaveValue('');
-    await expect(box(page, name).locator('option:checked')).toHaveText(name);
+    await expect(picker(page, name)).toHaveText(name);
   }
-  await expect(box(page, 'Subject')).toBeDisabled();
-  await expect(options(box(page, 'Section'))).toHaveText(['A']);
+  await expect(picker(page, 'Subject')).toBeDisabled();
+  await expect.poll(() => offered(page, 'Section')).toEqual(['A']);
 
   await expectOnScreen(page.locator('[data-testid="class-chooser"] select, .compose-form > *, .compose-form .compose-row > *'));
   await app.page.screenshot({ path: '.e2e/teacher-assignment.png' });
@@ -82,7 +81,7 @@ test('Submit checks the form, the choice and the dates in that order and sends n
   await submit.click();
   await expect(app.toast('Please select class, section and subject.')).toBeVisible();
 
-  await box(page, 'Subject').selectOption({ label: 'English' });
+  await pick(page, 'Subject', 'English');
   await pickDay(app, 'from-date', 12);
   await expect(page.getByTestId('from-date')).toHaveText('2083/09/12');
   await submit.click();
@@ -143,7 +142,7 @@ test('a full assignment goes out once with its images, then the notice to the cl
   await expect(page.getByPlaceholder('Link attachments')).toHaveValue('');
   await expect(page.getByTestId('from-date')).toHaveText('From Date');
   await expect(page.getByTestId('to-date')).toHaveText('To Date');
-  await expect(box(page, 'Class')).toHaveValue('');
+  await expect(picker(page, 'Class')).toHaveText('Class');
   await expect(page.getByTestId('picked-image')).toHaveCount(0);
   await expect(page.getByLabel('Send notification')).not.toBeChecked();
 });
@@ -169,7 +168,7 @@ test('each outcome has its message; a refused upload keeps the form', async ({ a
   await expect(app.toast('Error while uploading assignment')).toBeVisible();
   await expect(page.getByPlaceholder('Write your assignment details')).toHaveValue('Read chapter 3 and answer the questions.');
   await expect(page.getByTestId('from-date')).toHaveText('2083/09/11');
-  await expect(box(page, 'Subject').locator('option:checked')).toHaveText('English');
+  await expect(picker(page, 'Subject')).toHaveText('English');
 
   // No answer at all: the same message, no overlay left, the form kept.
   await standin.set('CreateAssignment', { refuse: true });
@@ -178,11 +177,19 @@ test('each outcome has its message; a refused upload keeps the form', async ({ a
   await expect(app.visiblePage().getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByTestId('to-date')).toHaveText('2083/09/14');
   expect(await standin.log('PushNotification')).toHaveLength(1);
+
+  // Taken ("0") with another message than "success": the screen and the holder start afresh together.
+  await standin.set('CreateAssignment', { json: { STATUS_CODE: '0', MESSAGE: 'Success' } });
+  await submit.click();
+  await expect(app.toast('Error while uploading assignment').first()).toBeVisible();
+  await expect(page.getByPlaceholder('Write your assignment details')).toHaveValue('');
+  await expect(page.getByPlaceholder('Link attachments')).toHaveValue('');
+  await expect(picker(page, 'Class')).toHaveText('Class');
 });
 
 test('offline the screen says so in red and, after a reload, still offers the stored classes; Submit sends nothing', async ({ app, standin, context }) => {
   const page = await openAssignment(app);
-  await expect(options(box(page, 'Class'))).toHaveText(['Seven', 'Nine']);
+  await expect.poll(() => offered(page, 'Class')).toEqual(['Seven', 'Nine']);
   // The picker's code is fetched once online, as the phone has it in its bundle.
   await pickDay(app, 'from-date', 11);
 
@@ -193,7 +200,7 @@ test('offline the screen says so in red and, after a reload, still offers the st
   await expect(app.toast('No internet connection found.')).toBeVisible();
   await expect(app.toast('No internet connection found.')).toHaveCSS('background-color', 'rgb(255, 82, 82)');
   const offline = app.visiblePage();
-  await expect(options(box(offline, 'Class'))).toHaveText(['Seven', 'Nine']);
+  await expect.poll(() => offered(offline, 'Class')).toEqual(['Seven', 'Nine']);
   await expect(offline.getByTestId('loading-overlay')).toHaveCount(0);
 
   await fillForm(app, offline);
@@ -218,8 +225,8 @@ test('a change of tab clears the choice, the fields and the picked images', asyn
   await page.getByRole('tab', { name: 'Assignment', exact: true }).click();
   await expect(page.getByTestId('picked-image')).toHaveCount(0);
   await expect(page.getByPlaceholder('Write your assignment details')).toHaveValue('');
-  await expect(box(page, 'Class')).toHaveValue('');
-  await expect(box(page, 'Section')).toBeDisabled();
+  await expect(picker(page, 'Class')).toHaveText('Class');
+  await expect(picker(page, 'Section')).toBeDisabled();
 
   await pickImages(app.page, 'three.png');
   await expect(page.getByTestId('picked-image')).toHaveCount(1);
@@ -280,12 +287,12 @@ test('the sent list: cards as sent, an empty subject, a removal asked first, ref
   await expect(cards.nth(0).getByLabel('Deadline 2083/09/15')).toHaveText('2083/09/15');
   await expect(cards.nth(1)).not.toContainText('Point : ');
   await expect(cards.nth(1).getByLabel('Deadline 2083/09/21')).toBeVisible();
-  await expectOnScreen(page.locator('.sent-card, .sent-card > *, .sent-action, [data-testid="class-chooser"] select'));
+  await expectOnScreen(page.locator('.sent-card, .sent-card > *, .sent-action, [data-testid="class-chooser"] .choice-picker'));
   await app.page.screenshot({ path: '.e2e/teacher-sent.png' });
 
-  await box(page, 'Subject').selectOption({ label: 'Science' });
+  await pick(page, 'Subject', 'Science');
   await expect(page.getByText('No data found.')).toBeVisible();
-  await box(page, 'Subject').selectOption({ label: 'English' });
+  await pick(page, 'Subject', 'English');
   await expect(cards).toHaveCount(2);
 
   // "No" changes nothing.
@@ -313,6 +320,32 @@ test('the sent list: cards as sent, an empty subject, a removal asked first, ref
   await expect(cards).toHaveCount(1);
   const removals = await standin.log('DeleteAssignment');
   expect(removals.map((e) => `${e.method} ${e.rawQuery}`)).toEqual(['GET AssignmentID=502&SchID=HE0020&UserID=201', 'GET AssignmentID=502&SchID=HE0020&UserID=201']);
+});
+
+test("another section empties the list; a removal on its way: its card says so, another card's Yes is sent", async ({ app, standin }) => {
+  const page = await openSent(app);
+  await choose(page, 'Seven', 'A', 'English');
+  const cards = page.getByTestId('sent-card');
+  await expect(cards).toHaveCount(2);
+  await pick(page, 'Section', 'B');
+  await expect(cards).toHaveCount(0);
+  await expect(page.getByText('No data found.')).toBeVisible();
+  await expect(picker(page, 'Subject')).toHaveText('Subject');
+  await pick(page, 'Section', 'A');
+  await pick(page, 'Subject', 'English');
+  await expect(cards).toHaveCount(2);
+
+  const dialog = app.page.getByRole('dialog');
+  await standin.set('DeleteAssignment', { delayMs: 3000 });
+  const first = cards.nth(0).getByRole('button', { name: 'Remove' });
+  await first.click();
+  await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(first).toHaveAttribute('aria-busy', 'true');
+  await expect(first).toBeDisabled();
+  await cards.nth(1).getByRole('button', { name: 'Remove' }).click();
+  await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect.poll(async () => (await standin.log('DeleteAssignment')).length).toBe(2);
+  await expect(cards).toHaveCount(0, { timeout: 10_000 });
 });
 
 test('details and students: the assignment in full, each student with the state of the work, a page per student', async ({ app, standin }) => {
@@ -383,8 +416,12 @@ test('the verdict: redo when none is chosen, approval with its notice, a refusal
 
   await standin.set('UpdateStudentAssignment', { delayMs: 800 });
   await submit.click();
-  await submit.click();
+  // Busy from the tap until the answer: a second tap does nothing.
+  await expect(submit).toHaveAttribute('aria-busy', 'true');
+  await expect(submit).toBeDisabled();
+  await submit.click({ force: true });
   await expect(app.toast('Completed')).toBeVisible();
+  await expect(submit).toHaveAttribute('aria-busy', 'false');
   await standin.clear('UpdateStudentAssignment');
   expect(await bodies(standin, 'UpdateStudentAssignment')).toEqual([{ SchID: 'HE0020', UserID: 101, AssignSubmitID: 7001, StatusCd: '5', Points: '0' }]);
   expect(await standin.log('PushNotification')).toHaveLength(0);
@@ -422,8 +459,13 @@ test('markup: not a picture never opens; the check mark sends the original, then
   const canvas = editor.getByTestId('draw-canvas');
   await expect(canvas).toBeVisible();
   const send = editor.getByRole('button', { name: 'Send the corrected image' });
+  await standin.set('UpdateStudentAssignment', { delayMs: 800 });
   await send.click();
+  // Busy from the tap until the answer.
+  await expect(editor.getByTestId('busy-spinner')).toBeVisible();
   await expect(app.toast('Successfully changed')).toBeVisible();
+  await expect(editor.getByTestId('busy-spinner')).toHaveCount(0);
+  await standin.clear('UpdateStudentAssignment');
   let sent = await bodies(standin, 'UpdateStudentAssignment');
   expect(sent).toEqual([{ SchID: 'HE0020', UserID: '201', startIndex: 1, AssignSubmitID: '7001', Attachments: [{ AttachmentName: 'fileName101.jpg', Attachfile: PAGE_2.toString('base64') }] }]);
 

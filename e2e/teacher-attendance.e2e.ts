@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
+import { offered, pick, picker } from './support/teacherPickers';
 
 // Saturday 26 December 2026, Poush 11 2083 in Bikram Sambat.
 const CLOCK = new Date('2026-12-26T09:00:00+05:45');
@@ -23,14 +24,12 @@ async function openScreen(app: AppDriver, choice: 'Class Wise Attendance' | 'Sub
   return page;
 }
 
-const box = (page: Locator, name: string) => page.getByRole('combobox', { name, exact: true });
-const options = (select: Locator) => select.locator('option:not([hidden])');
 
 async function choose(page: Locator, cls: string, section: string) {
-  await expect(options(box(page, 'Class'))).not.toHaveCount(0);
-  await box(page, 'Class').selectOption({ label: cls });
-  await expect(box(page, 'Section')).toBeEnabled();
-  await box(page, 'Section').selectOption({ label: section });
+  await expect(picker(page, 'Class')).toBeEnabled();
+  await pick(page, 'Class', cls);
+  await expect(picker(page, 'Section')).toBeEnabled();
+  await pick(page, 'Section', section);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
@@ -41,10 +40,10 @@ async function openPicker(app: AppDriver) {
 }
 
 async function pickDay(app: AppDriver, day: number) {
-  const picker = await openPicker(app);
-  await picker.getByRole('gridcell', { name: String(day), exact: true }).click();
-  await picker.getByText('OK').click();
-  await expect(picker).toHaveCount(0);
+  const dayPicker = await openPicker(app);
+  await dayPicker.getByRole('gridcell', { name: String(day), exact: true }).click();
+  await dayPicker.getByText('OK').click();
+  await expect(dayPicker).toHaveCount(0);
 }
 
 /** Each element lies wholly inside the phone's width. */
@@ -102,8 +101,10 @@ test('class-wise: today on the date button, the prompt, the students with all-pr
 
   await standin.set('BulkAttendance', { delayMs: 1500 });
   await submit.click();
+  await expect(submit).toHaveAttribute('aria-busy', 'true');
   await submit.click({ force: true });
   await expect(app.toast('Attendance successfully inserted')).toBeVisible();
+  await expect(submit).toHaveAttribute('aria-busy', 'false');
   const sent = await standin.log('BulkAttendance');
   expect(sent).toHaveLength(1);
   expect(sent[0].rawBody).toBe(
@@ -114,7 +115,7 @@ test('class-wise: today on the date button, the prompt, the students with all-pr
   await expect(page.getByLabel('Present: Pupil One')).toBeChecked();
 
   // Another class hides the list and turns Submit off until a section is chosen.
-  await box(page, 'Class').selectOption({ label: 'Nine' });
+  await pick(page, 'Class', 'Nine');
   await expect(page.getByText('Please select class and section for student list.')).toBeVisible();
   await expect(submit).toBeDisabled();
 });
@@ -132,7 +133,7 @@ test('class-wise Submit tells a refusal, the raw body of a failure, an empty sec
   await expect(app.toast('Server Error 500')).toBeVisible();
   await standin.clear('BulkAttendance');
 
-  await box(page, 'Section').selectOption({ label: 'B' });
+  await pick(page, 'Section', 'B');
   await expect(page.getByText('Select class and section for student list.', { exact: true })).toBeVisible();
   await submit.click();
   await expect.poll(async () => (await standin.log('BulkAttendance')).length).toBe(3);
@@ -156,6 +157,34 @@ test('a student without a photo shows the school logo', async ({ app, standin })
   await expect(img).toHaveAttribute('alt', '');
 });
 
+const LONG_NAMES = ['Chandrakala Bhattarai Shrestha Adhikari Thapa', 'Chandrakala Bhattarai Shrestha Adhikari Gurung'];
+
+/** Each name is painted whole: its line box holds all of it, wrapped rather than cut. */
+async function expectWholeNames(page: Locator) {
+  const names = page.getByTestId('student-row').locator('.teacher-att-name');
+  await expect(names).toHaveCount(2);
+  for (let i = 0; i < 2; i++) {
+    await expect(names.nth(i)).toHaveText(` ${7 + i}. ${LONG_NAMES[i]}`, { useInnerText: true });
+    const cut = await names.nth(i).evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+    expect(cut).toBe(false);
+    const box = (await names.nth(i).boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+  }
+}
+
+for (const [screen, subject] of [['Class Wise Attendance', undefined], ['Subject Wise Attendance', 'English']] as const) {
+  test(`${screen}: long names wrap instead of being cut`, async ({ app, standin }) => {
+    await standin.set('SectionAndUserList', {
+      json: { STATUS_CODE: '0', MESSAGE: 'ok', LstRefTable: LONG_NAMES.map((n, i) => ({ RefCode: `${600 + i}|${7 + i}`, RefDesc: `p${i}|${n}`, RefType: 'Student|-', MobileNum: '-' })) },
+    });
+    const page = await openScreen(app, screen);
+    await choose(page, 'Seven', 'A');
+    if (subject) await pick(page, 'Subject', subject);
+    await expectWholeNames(page);
+    await app.page.screenshot({ path: `.e2e/teacher-attendance-long-names-${subject ? 'subject' : 'class'}.png` });
+  });
+}
+
 test('class-wise Attendance List: nothing asked before a date; the day’s rows in green and red; an empty day', async ({ app, standin }) => {
   const page = await openScreen(app, 'Class Wise Attendance');
   await page.getByRole('tab', { name: 'Attendance List' }).click();
@@ -166,10 +195,10 @@ test('class-wise Attendance List: nothing asked before a date; the day’s rows 
   expect(await standin.log('TeacherAttendenceReport')).toHaveLength(0);
 
   // The report picker reaches back before today.
-  const picker = await openPicker(app);
-  await expect(picker.getByRole('button', { name: 'Previous month' })).toBeEnabled();
-  await picker.getByRole('gridcell', { name: '9', exact: true }).click();
-  await picker.getByText('OK').click();
+  const dayPicker = await openPicker(app);
+  await expect(dayPicker.getByRole('button', { name: 'Previous month' })).toBeEnabled();
+  await dayPicker.getByRole('gridcell', { name: '9', exact: true }).click();
+  await dayPicker.getByText('OK').click();
   await expect(page.getByTestId('teacher-att-date')).toHaveText('2083-09-09');
   const rows = page.getByTestId('report-row');
   await expect(rows.locator('.teacher-att-name')).toHaveText([' 7. Pupil One', ' 12. Aarav Sharma'], { useInnerText: true });
@@ -190,7 +219,7 @@ test('class-wise Attendance List: nothing asked before a date; the day’s rows 
 
   // Back on the first tab everything starts afresh.
   await page.getByRole('tab', { name: 'Take Attendance' }).click();
-  await expect(box(page, 'Class')).toHaveValue('');
+  await expect(picker(page, 'Class')).toHaveText('Class');
   await expect(page.getByTestId('teacher-att-date')).toHaveText('2083-09-11');
 });
 
@@ -201,13 +230,13 @@ test('subject-wise: a subject before Submit, the subject in the sheet, the repor
   await expect(submit).toBeDisabled();
   await choose(page, 'Seven', 'A');
   await expect(page.getByTestId('student-row')).toHaveCount(2);
-  await expect(options(box(page, 'Subject'))).toHaveText(['English', 'Science']);
+  await expect.poll(() => offered(page, 'Subject')).toEqual(['English', 'Science']);
   await submit.click();
   await expect(app.toast(/^Please select subject ! $/)).toBeVisible();
   expect(await standin.log('BulkAttendance')).toHaveLength(0);
 
   await page.getByLabel('Present: Pupil One').check();
-  await box(page, 'Subject').selectOption({ label: 'Science' });
+  await pick(page, 'Subject', 'Science');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByLabel('Present: Pupil One')).not.toBeChecked();
   await page.getByLabel('All present').check();
@@ -224,11 +253,11 @@ test('subject-wise: a subject before Submit, the subject in the sheet, the repor
   await choose(page, 'Seven', 'A');
   await pickDay(app, 9);
   expect(await standin.log('TeacherAttendenceReport')).toHaveLength(0);
-  await box(page, 'Subject').selectOption({ label: 'Science' });
+  await pick(page, 'Subject', 'Science');
   await expect(page.getByTestId('report-row').getByTestId('mark')).toHaveText(['A', 'P']);
   const [asked] = await standin.log('TeacherAttendenceReport');
   expect(decodeURIComponent(asked.rawQuery)).toBe('flag=T&SchID=HE0020&EngDate=2026/12/24&classID=7&sectionID=1&subjectID=12&userID=201');
-  await box(page, 'Subject').selectOption({ label: 'English' });
+  await pick(page, 'Subject', 'English');
   await expect(page.getByText('No Data Found', { exact: true })).toBeVisible();
   await expectOnScreen(page.locator(PAGE_PARTS));
 });

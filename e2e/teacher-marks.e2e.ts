@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
+import { box, offered, options, pick, picker, pickerDialog } from './support/teacherPickers';
 
 const SPLASH = { timeout: 15_000 };
 
@@ -12,18 +13,16 @@ async function openMarks(app: AppDriver) {
   return page;
 }
 
-const box = (page: Locator, name: string) => page.getByRole('combobox', { name, exact: true });
-const options = (select: Locator) => select.locator('option:not([hidden])');
 const theory = (page: Locator, name: string) => page.getByRole('textbox', { name: `Theory mark of ${name}` });
 const practical = (page: Locator, name: string) => page.getByRole('textbox', { name: `Practical mark of ${name}` });
 
 async function choose(page: Locator, cls: string, section: string, subject: string) {
-  await expect(options(box(page, 'Class'))).not.toHaveCount(0);
-  await box(page, 'Class').selectOption({ label: cls });
-  await expect(box(page, 'Section')).toBeEnabled();
-  await box(page, 'Section').selectOption({ label: section });
-  await expect(box(page, 'Subject')).toBeEnabled();
-  await box(page, 'Subject').selectOption({ label: subject });
+  await expect(picker(page, 'Class')).toBeEnabled();
+  await pick(page, 'Class', cls);
+  await expect(picker(page, 'Section')).toBeEnabled();
+  await pick(page, 'Section', section);
+  await expect(picker(page, 'Subject')).toBeEnabled();
+  await pick(page, 'Subject', subject);
 }
 
 /** Each element lies wholly inside the phone's width. */
@@ -45,12 +44,12 @@ test('opens empty, refuses a term before the subject, then fetches, edits and sa
   await expect(page.getByRole('radio', { name: 'Online' })).not.toBeChecked();
   await expect(page.getByText('No Data Found')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
-  await expectOnScreen(page.locator('.marks-input-body select, .marks-medium label, .marks-submit'));
+  await expectOnScreen(page.locator('.marks-input-body select, .marks-input-body .choice-picker, .marks-medium label, .marks-submit'));
   await app.page.screenshot({ path: '.e2e/teacher-marks-empty.png' });
 
   await expect(options(box(page, 'Select Term'))).toHaveText(['First Term', 'Second Term']);
   await standin.reset();
-  await box(page, 'Class').selectOption({ label: 'Seven' });
+  await pick(page, 'Class', 'Seven');
   await box(page, 'Select Term').selectOption({ label: 'First Term' });
   await expect(app.toast('You must select class, section and subject first.')).toBeVisible();
   await expect(box(page, 'Select Term')).toHaveValue('');
@@ -130,4 +129,33 @@ test('a save that fails keeps every typed mark and says so in red; a single stud
   await submit.click();
   await expect(app.toast('Data successfully sent.')).toBeVisible();
   await expect(theory(page, 'Dipesh Karki')).toHaveValue('55');
+});
+
+test('another section empties the subject and the class on show again starts afresh: a term sends what the pickers show', async ({ app, standin }) => {
+  const page = await openMarks(app);
+  await choose(page, 'Seven', 'A', 'Science');
+  await pick(page, 'Section', 'B');
+  await expect(picker(page, 'Subject')).toHaveText('Subject');
+  await box(page, 'Select Term').selectOption({ label: 'First Term' });
+  await expect(app.toast('You must select class, section and subject first.')).toBeVisible();
+  expect(await standin.log('MarksInput')).toHaveLength(0);
+  await pick(page, 'Subject', 'English');
+  await box(page, 'Select Term').selectOption({ label: 'First Term' });
+  await expect(page.getByTestId('marks-table')).toBeVisible();
+  const [fetch] = await standin.log('MarksInput');
+  expect(JSON.parse(fetch.rawBody)).toMatchObject({ ClassID: 7, SectionID: 2, SubjectID: 11 });
+
+  // The class on show chosen again: section, subject, term and rows go, the sections are offered again.
+  await picker(page, 'Class').click();
+  const dialog = pickerDialog(page, 'Class');
+  await expect(dialog.getByRole('button', { name: 'Seven', exact: true })).toHaveAttribute('aria-current', 'true');
+  await expectOnScreen(dialog.getByRole('button'));
+  await app.axe('the class picker');
+  await app.page.screenshot({ path: '.e2e/teacher-class-picker.png' });
+  await dialog.getByRole('button', { name: 'Seven', exact: true }).click();
+  await expect(picker(page, 'Section')).toHaveText('Section');
+  await expect(picker(page, 'Subject')).toHaveText('Subject');
+  await expect(page.getByText('No Data Found')).toBeVisible();
+  await expect.poll(() => offered(page, 'Section')).toEqual(['A', 'B']);
+  await app.axe('marks input after the class chosen again');
 });

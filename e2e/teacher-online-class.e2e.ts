@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { box, choose, expectOnScreen } from './support/teacherPickers';
+import { choose, expectOnScreen, pick, picker } from './support/teacherPickers';
 import { test, expect, type AppDriver, type StandinControl } from './support/fixtures';
 
 // Saturday 26 December 2026, Poush 11 2083 in Bikram Sambat.
@@ -55,7 +55,7 @@ test('the menu, the Zoom list and the class report, all on the screen', async ({
   await expect(page.getByRole('button', { name: 'Meeting Settings' })).toBeVisible();
   await expectOnScreen(cards(page));
   await expectOnScreen(page.getByRole('switch'));
-  await expectOnScreen(page.getByRole('combobox'));
+  await expectOnScreen(page.locator('.choice-picker'));
   await app.page.screenshot({ path: '.e2e/teacher-online-zoom.png' });
 
   await page.getByRole('tab', { name: 'Class Report' }).click();
@@ -71,13 +71,13 @@ test('the menu, the Zoom list and the class report, all on the screen', async ({
   await expect(reports.nth(1).locator('p').nth(4)).toHaveText('Time : 11:30 PM - 12:10 AM');
   await expectOnScreen(reports);
   await app.page.screenshot({ path: '.e2e/teacher-online-report.png' });
-  await box(page, 'Subject').selectOption({ label: 'Science' });
+  await pick(page, 'Subject', 'Science');
   await expect(page.getByText('No data found')).toBeVisible();
 
   await page.getByRole('tab', { name: 'Create Online Class' }).click();
   await expect(cards(page)).toHaveCount(2);
   expect(await bodies(standin, 'ZoomDetails', isList)).toHaveLength(2);
-  await expect(box(page, 'Class')).toHaveClass(/is-hint/);
+  await expect(picker(page, 'Class')).toHaveClass(/is-hint/);
 });
 
 test('Zoom create: nothing while collapsed, "Required", the choice check, then one create for a double tap', async ({ app, standin }) => {
@@ -101,8 +101,12 @@ test('Zoom create: nothing while collapsed, "Required", the choice check, then o
   await choose(page, 'Seven', 'B', 'English');
   await standin.set('ZoomDetails', { delayMs: 600, json: { STATUS_CODE: '0', MESSAGE: 'Success' } });
   await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-busy', 'true');
   await page.getByRole('button', { name: 'Submit' }).click({ force: true });
   await expect(app.toast('Success')).toBeVisible();
+  // The choice went with the pickers' lists: nothing is left chosen that the pickers don't show.
+  await expect(picker(page, 'Section')).toHaveText('Section');
+  await expect(picker(page, 'Subject')).toHaveText('Subject');
   await standin.clear('ZoomDetails');
   expect(await bodies(standin, 'ZoomDetails', isAction)).toEqual([
     { MeetingID: '845 000 111', Password: 'seven', IsActive: 'I', UserID: '201', SchID: 'HE0020', ClassID: 7, SectionID: 2, SubjectID: 11, RoomID: 0, IsTeacher: 'T', MeetingType: 'Zoom' },

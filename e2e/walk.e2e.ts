@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { test, expect, type FixtureUser } from './support/fixtures';
-import { box, choose, options } from './support/teacherPickers';
+import { box, choose, pick, picker } from './support/teacherPickers';
 import { dialog, outsideWidth, tap, tile, Walker, type Role, type Screen, type Tab } from './support/walk';
 
 const SPLASH = { timeout: 15_000 };
@@ -24,10 +24,10 @@ const act = (name: string, step: Screen['open'], more: Partial<Screen> = {}): Sc
 const pickClass = (cls: string, section: string, subject?: string) =>
   act(`${cls} ${section}${subject ? ` ${subject}` : ''}`, async ({ top }) => {
     if (subject) return choose(top(), cls, section, subject);
-    await expect(options(box(top(), 'Class'))).not.toHaveCount(0);
-    await box(top(), 'Class').selectOption({ label: cls });
-    await expect(box(top(), 'Section')).toBeEnabled();
-    await box(top(), 'Section').selectOption({ label: section });
+    await expect(picker(top(), 'Class')).toBeEnabled();
+    await pick(top(), 'Class', cls);
+    await expect(picker(top(), 'Section')).toBeEnabled();
+    await pick(top(), 'Section', section);
   });
 /** The day `day` of the month on show, from the date button `button` (a test id with "#", else its name). */
 const pickDay = (button: string, day: number) =>
@@ -314,7 +314,10 @@ const ROLES: Role[] = [
             then: [
               tap('Seven', row('class-row', 'Seven'), {
                 then: [
-                  act('section A', async ({ top }) => void (await top().getByTestId('section-select').selectOption({ label: 'A' })), { shows: '#person-row' }),
+                  act('section A', async ({ top }) => {
+                    await top().getByTestId('section-select').click();
+                    await top().page().getByRole('dialog', { name: 'Select Section' }).getByRole('button', { name: 'A', exact: true }).click();
+                  }, { shows: '#person-row' }),
                   tap('Aarav Sharma', (top) => top.getByRole('button', { name: '12.Aarav Sharma', exact: true }), {
                     then: [
                       tap('Visit Profile', tileRow('Visit Profile'), { shows: '#summary-profile-card' }),

@@ -1,18 +1,45 @@
 import type { Locator } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** The class, section and subject drop-downs of the teacher screens. */
+/** A native drop-down (the term, the material type) by its name. */
 export const box = (page: Locator, name: string) => page.getByRole('combobox', { name, exact: true });
 export const options = (select: Locator) => select.locator('option:not([hidden])');
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A picker whose rows open as a dialog (class, section, subject): named by its hint, "Class: Seven" once chosen. */
+export const picker = (page: Locator, name: string) => page.getByRole('button', { name: new RegExp(`^${escaped(name)}(: .*)?$`) });
+
+/** The dialog of the picker `name`, once open. */
+export const pickerDialog = (page: Locator, name: string) => page.page().getByRole('dialog', { name, exact: true });
+
+/** Opens the picker `name` and taps its row `label` (also the row already shown). */
+export async function pick(page: Locator, name: string, label: string) {
+  await picker(page, name).click();
+  await pickerDialog(page, name).getByRole('button', { name: label, exact: true }).click();
+  await expect(pickerDialog(page, name)).toHaveCount(0);
+}
+
+/** The rows the picker `name` offers, read from its dialog, which is closed again. */
+export async function offered(page: Locator, name: string): Promise<string[]> {
+  if (await picker(page, name).isDisabled()) return [];
+  await picker(page, name).click();
+  const dialog = pickerDialog(page, name);
+  const rows = await dialog.getByRole('button').allTextContents();
+  // A tap beside the dialog closes it without a choice.
+  await page.page().mouse.click(4, 4);
+  await expect(dialog).toHaveCount(0);
+  return rows;
+}
+
 /** Chooses a class, a section and (when given) a subject by their labels. */
 export async function choose(page: Locator, cls: string, section: string, subject?: string) {
-  await expect(options(box(page, 'Class'))).not.toHaveCount(0);
-  await box(page, 'Class').selectOption({ label: cls });
-  await expect(box(page, 'Section')).toBeEnabled();
-  await box(page, 'Section').selectOption({ label: section });
-  await expect(box(page, 'Subject')).toBeEnabled();
-  if (subject) await box(page, 'Subject').selectOption({ label: subject });
+  await expect(picker(page, 'Class')).toBeEnabled();
+  await pick(page, 'Class', cls);
+  await expect(picker(page, 'Section')).toBeEnabled();
+  await pick(page, 'Section', section);
+  await expect(picker(page, 'Subject')).toBeEnabled();
+  if (subject) await pick(page, 'Subject', subject);
 }
 
 /** Each element lies wholly inside the phone's width. */

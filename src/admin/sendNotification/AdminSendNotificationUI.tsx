@@ -2,6 +2,7 @@ import '../../core/ui/ionic';
 import { IonButton, IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
+import { BusySpinner } from '../../core/ui/BusySpinner';
 import { SwipeTabs } from '../../core/ui/SwipeTabs';
 import { NotificationCardWidget } from '../../school/notices/NotificationCardWidget';
 import { AdminSendNotificationState } from './AdminSendNotificationState';
@@ -32,8 +33,8 @@ export function AdminSendNotificationUI({ userId }: { userId: string }) {
                 onCause={(text) => s.typeTitle(text)}
                 onDetail={(text) => s.typeDetail(text)}
               />
-              <IonButton className="leave-submit" expand="block" disabled={s.isPosting} aria-busy={s.isPosting} data-testid="notice-submit" onClick={() => s.submit(userId)}>
-                SUBMIT
+              <IonButton className="leave-submit" expand="block" disabled={s.isPosting} data-testid="notice-submit" onClick={() => s.submit(userId)}>
+                {s.isPosting ? <BusySpinner /> : 'SUBMIT'}
               </IonButton>
             </div>
           ) : (

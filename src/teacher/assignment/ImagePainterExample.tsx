@@ -5,6 +5,7 @@ import { checkmark } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useHolder } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
+import { BusySpinner } from '../../core/ui/BusySpinner';
 import { DrawOverImage, type DrawOverImageHandle } from '../../core/viewers/DrawOverImage';
 import { base64Of } from '../../core/viewers/drawing';
 import { TeacherAssignmentState } from './TeacherAssignmentState';
@@ -25,8 +26,8 @@ export function ImagePainterExample({ bytes }: { bytes: Uint8Array }) {
       <IonContent scrollY={false}>
         <DrawOverImage ref={editor} bytes={bytes} alt="Submitted image to correct" />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label="Send the corrected image" disabled={sending} aria-busy={sending} onClick={send}>
-            <IonIcon icon={checkmark} aria-hidden="true" />
+          <IonFabButton aria-label="Send the corrected image" disabled={sending} onClick={send}>
+            {sending ? <BusySpinner /> : <IonIcon icon={checkmark} aria-hidden="true" />}
           </IonFabButton>
         </IonFab>
       </IonContent>
