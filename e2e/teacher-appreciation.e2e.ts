@@ -50,7 +50,8 @@ test('the student list: the prompt, a section’s students with SEND, an empty s
   const rows = page.getByTestId('student-row');
   await expect(rows.locator('.teacher-att-name')).toHaveText([' 7. Pupil One', ' 12. Aarav Sharma'], { useInnerText: true });
   await expect(rows.getByRole('button')).toHaveText(['SEND', 'SEND']);
-  await expect(rows.nth(1).locator('img')).toHaveAttribute('alt', 'Photo of Aarav Sharma');
+  // The photo stands beside the name: it is not read out again.
+  await expect(rows.nth(1).locator('img')).toHaveAttribute('alt', '');
   await insideScreen(page.locator('[data-testid="student-row"], [data-testid="student-row"] > *'));
   await app.page.screenshot({ path: '.e2e/teacher-appreciation-list.png' });
   await app.axe('teacher appreciation student list');
