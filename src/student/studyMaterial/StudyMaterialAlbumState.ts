@@ -1,7 +1,5 @@
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { UserLoginModel } from '../../core/records/UserLoginModel';
-import { readStoredUser } from '../../core/session/storedRecords';
-import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
+import type { UserLoginModel } from '../../core/records/UserLoginModel';
+import { UserRecordState } from '../../core/state/UserRecordState';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import type { GalleryAlbumModel, LstRefTable } from '../gallery/GalleryAlbumModel';
 import { StudyMaterialAPI } from './StudyMaterialAPI';
@@ -29,34 +27,25 @@ export function applyAlbumEnvelopes(envelopes: readonly GalleryAlbumModel[], sho
  * An album list: fetched with a connection (the red toast without one), only
  * after the stored user has been read, and opened album by album.
  */
-export abstract class AlbumListHolder extends ChangeNotifier {
-  userLoginModel: UserLoginModel = UserLoginModel.empty();
+export abstract class AlbumListHolder extends UserRecordState {
   studyMaterialAlbumModel: GalleryAlbumModel[] = [];
   studyMaterialAlbumModelValue: LstRefTable[] = [];
   isLoading = false;
   schoolId = '';
-  /** Settles once the stored user has been read (or could not be): no request goes out before. */
-  private readonly userRead: Promise<boolean>;
   /** A tile's connectivity test is out: further taps wait for it. */
   private navigating = false;
 
-  constructor() {
-    super();
-    this.userRead = this.tolerate(() => this.getSharePreferenceData());
+  protected abstract fetchAlbums(): Promise<GalleryAlbumModel[]>;
+
+  protected firstLoad(): void {
     this.checkNetwork();
   }
 
-  abstract getSharePreferenceData(): Promise<void>;
-  protected abstract fetchAlbums(): Promise<GalleryAlbumModel[]>;
-
+  /** No request goes out before the stored user has been read. */
   checkNetwork(): void {
     this.launch('checkNetwork', async () => {
-      await this.live(this.userRead);
-      if (await this.live(CheckNetwork.check())) {
-        this.launch('getDataFromAPI', () => this.getDataFromAPI(), () => this.stopLoading());
-      } else {
-        ShowToast.showToast(toastColors.red, NO_NETWORK);
-      }
+      await this.live(this.recordRead);
+      if (await this.online()) this.launch('getDataFromAPI', () => this.getDataFromAPI(), () => this.stopLoading());
     });
   }
 
@@ -79,10 +68,9 @@ export abstract class AlbumListHolder extends ChangeNotifier {
     this.launch(
       'checkNetworkToNavigate',
       async () => {
-        const online = await this.live(CheckNetwork.check());
+        const online = await this.online();
         this.navigating = false;
         if (online) open(title, albumId);
-        else ShowToast.showToast(toastColors.red, NO_NETWORK);
       },
       () => (this.navigating = false),
     );
@@ -95,12 +83,9 @@ export class StudyMaterialAlbumState extends AlbumListHolder {
 
   classId = '';
 
-  async getSharePreferenceData(): Promise<void> {
-    const user = await this.live(readStoredUser());
-    this.userLoginModel = user;
+  protected adopt(user: UserLoginModel): void {
     this.schoolId = user.schoolId;
     this.classId = user.classId;
-    this.notifyListeners();
   }
 
   protected fetchAlbums(): Promise<GalleryAlbumModel[]> {
