@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { UserLoginModel } from '../../core/records/UserLoginModel';
+import type { UserLoginModel } from '../../core/records/UserLoginModel';
 import { readStoredUser } from '../../core/session/storedRecords';
+import { UserRecordReader } from '../../core/state/UserRecordState';
 import { StudyMaterialAPI } from './StudyMaterialAPI';
 import type { StudyMaterialDetailsModel } from './StudyMaterialDetailsModel';
 
@@ -31,10 +31,9 @@ export function showsInViewer(fileType: string): boolean {
 }
 
 /** The items of the study-material album open now, sorted by kind; for students and teachers alike. */
-export class StudyMaterialDetailsState extends ChangeNotifier {
+export class StudyMaterialDetailsState extends UserRecordReader {
   static readonly holderType = 'StudyMaterialDetailsState';
 
-  userLoginModel: UserLoginModel = UserLoginModel.empty();
   studyMaterialDetailModelListValue: StudyMaterialDetailsModel[] = [];
   isLoading = false;
   schoolId: string | undefined;
@@ -57,7 +56,7 @@ export class StudyMaterialDetailsState extends ChangeNotifier {
     this.fileList = [];
     this.linkList = [];
     this.launch('albumId', async () => {
-      await this.tolerate(() => this.getSharePreferenceData());
+      await this.readRecord();
       await this.getStudyMaterialDetailsApiData(albumId);
     });
   }
@@ -68,11 +67,8 @@ export class StudyMaterialDetailsState extends ChangeNotifier {
     this.isLoading = false;
   }
 
-  async getSharePreferenceData(): Promise<void> {
-    const user = await this.live(readStoredUser());
-    this.userLoginModel = user;
+  protected adopt(user: UserLoginModel): void {
     this.schoolId = user.schoolId;
-    this.notifyListeners();
   }
 
   async checkIfTeacher(): Promise<void> {
