@@ -1,7 +1,6 @@
 import { platform, type PickedFile } from '../../platform';
-import { UserLoginModel } from '../../core/records/UserLoginModel';
-import { readStoredUser } from '../../core/session/storedRecords';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
+import type { UserLoginModel } from '../../core/records/UserLoginModel';
+import { UserRecordReader } from '../../core/state/UserRecordState';
 import { AssignmentAPI } from './AssignmentAPI';
 import type { AssignmentDetails } from './AssignmentDetails';
 
@@ -23,13 +22,12 @@ export interface AttachmentEntry {
  * The homework of the assignment opened last: what the student has handed in
  * for it, the images picked for a new submission, and the submission itself.
  */
-export class AssignmentHomeWorkState extends ChangeNotifier {
+export class AssignmentHomeWorkState extends UserRecordReader {
   static readonly holderType = 'AssignmentHomeWorkState';
 
   isLoading = false;
   imageListVisible = false;
   isChecked = false;
-  userLoginModel: UserLoginModel = UserLoginModel.empty();
   images: PickedFile[] = [];
   assignmentDetails: AssignmentDetails[] = [];
   submissionImgList: string[] = [];
@@ -50,27 +48,17 @@ export class AssignmentHomeWorkState extends ChangeNotifier {
     this.assignmentDetails = [];
     this.submissionImgList = [];
     this.notifyListeners();
-    const current = this.opened;
-    this.launch(
-      'assignmentValue',
-      async () => {
-        await this.tolerate(() => this.getSharePreferenceData());
-        if (current()) await this.getAssignmentDetailAPI();
-      },
-      () => {
-        if (current()) this.stopLoading();
-      },
-    );
+    this.launchLatest('assignmentValue', this.opened, async (current) => {
+      await this.readRecord();
+      if (current()) await this.getAssignmentDetailAPI();
+    });
   }
 
-  async getSharePreferenceData(): Promise<void> {
-    const user = await this.live(readStoredUser());
-    this.userLoginModel = user;
+  protected adopt(user: UserLoginModel): void {
     this.schoolId = user.schoolId;
     this.userId = user.userId;
     this.classId = user.classId;
     this.userSectionId = user.sectionId;
-    this.notifyListeners();
   }
 
   /** The open assignment's submissions; an answer for another assignment is dropped. */
