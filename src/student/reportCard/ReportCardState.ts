@@ -1,15 +1,11 @@
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { UserLoginModel } from '../../core/records/UserLoginModel';
-import { readStoredUser } from '../../core/session/storedRecords';
-import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
-import { ShowToast, toastColors } from '../../core/ui/ShowToast';
+import type { UserLoginModel } from '../../core/records/UserLoginModel';
+import { UserRecordReader } from '../../core/state/UserRecordState';
 import { ReportCardAPI } from './ReportCardAPI';
 import type { ReportCardModel } from './ReportCardModel';
 
-export class ReportCardState extends ChangeNotifier {
+export class ReportCardState extends UserRecordReader {
   static readonly holderType = 'ReportCardState';
 
-  userLoginModel: UserLoginModel = UserLoginModel.empty();
   reportCardMarkSheetModelList: ReportCardModel[] = [];
   reportCardGradeSheetModelList: ReportCardModel[] = [];
   isLoading = false;
@@ -22,26 +18,21 @@ export class ReportCardState extends ChangeNotifier {
   init(): void {
     this.launch('init', async () => {
       // No readable user record: the loads still run with the ids held before.
-      await this.tolerate(() => this.getSharePreferenceData());
+      await this.readRecord();
       await this.checkNetwork();
     });
   }
 
-  async getSharePreferenceData(): Promise<void> {
-    const user = await this.live(readStoredUser());
-    this.userLoginModel = user;
+  protected adopt(user: UserLoginModel): void {
     this.schoolId = user.schoolId;
     this.userId = user.userId;
     this.reportType = user.resultSheet;
-    this.notifyListeners();
   }
 
   async checkNetwork(): Promise<void> {
-    if (await this.live(CheckNetwork.check())) {
+    if (await this.online()) {
       this.refreshMarkSheetAPIData();
       this.refreshGradeSheetAPIData();
-    } else {
-      ShowToast.showToast(toastColors.red, NO_NETWORK);
     }
   }
 
