@@ -1,6 +1,5 @@
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { LstSchoolInfo } from '../../core/records/SchoolLoginModel';
-import { readStoredSchool } from '../../core/session/storedRecords';
+import type { LstSchoolInfo } from '../../core/records/SchoolLoginModel';
+import { SchoolRecordReader } from '../../core/state/SchoolRecordState';
 import { CheckNetwork } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { LstStaffList } from './LstStaffList';
@@ -8,10 +7,9 @@ import { StaffCatModel } from './StaffCatModel';
 import { StaffListAPI } from './StaffListAPI';
 import { StaffListDBHelper } from './StaffListDBHelper';
 
-export class AboutSchoolState extends ChangeNotifier {
+export class AboutSchoolState extends SchoolRecordReader {
   static readonly holderType = 'AboutSchoolState';
 
-  schoolInfo: LstSchoolInfo = LstSchoolInfo.empty();
   isLoading = false;
   schoolImage = '';
   aboutSchool = '';
@@ -44,14 +42,12 @@ export class AboutSchoolState extends ChangeNotifier {
     this.insertStaffList = [];
     this.launch('init', async () => {
       // No readable school record: the texts stay empty, the staff still load.
-      await this.tolerate(() => this.getSharePreferenceData());
+      await this.readRecord();
       await this.checkNetwork();
     });
   }
 
-  async getSharePreferenceData(): Promise<void> {
-    const info = await this.live(readStoredSchool());
-    this.schoolInfo = info;
+  protected adopt(info: LstSchoolInfo): void {
     this.schoolImage = info.schoolFoto;
     this.aboutSchool = info.aboutSchool;
     this.schoolMessage = info.msg;
@@ -60,7 +56,6 @@ export class AboutSchoolState extends ChangeNotifier {
     this.schoolID = info.schoolId;
     this.schoolContactPerson = info.schoolContactPerson;
     this.schoolName = info.schoolName;
-    this.notifyListeners();
   }
 
   /** The staff load (also the refresh icon's action): online from the service, offline from the table. */
@@ -130,16 +125,11 @@ export class AboutSchoolState extends ChangeNotifier {
     const rows = await this.live(Promise.all(categories.map((c) => StaffListDBHelper.instance.getCatDetailDataList(c.staffCategory))));
     if (!current()) return;
     this.staffCatListValue = categories.map((c, i) => new StaffCatModel(c.staffCategory, rows[i]));
-    this.endLoading(current);
+    this.stopLoading();
   }
 
   /** Reads the groups from the table; a failed read still ends the overlay. */
   private showTable(current: () => boolean): void {
-    if (!current()) return;
-    this.launch('getStaffCategoryList', () => this.getStaffCategoryList(current), () => this.endLoading(current));
-  }
-
-  private endLoading(current: () => boolean): void {
-    if (current()) this.stopLoading();
+    if (current()) this.launchLatest('getStaffCategoryList', current, () => this.getStaffCategoryList(current));
   }
 }
