@@ -1,12 +1,10 @@
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { UserLoginModel } from '../../core/records/UserLoginModel';
-import { readStoredUser } from '../../core/session/storedRecords';
+import type { UserLoginModel } from '../../core/records/UserLoginModel';
+import { UserRecordState } from '../../core/state/UserRecordState';
 
-/** The signed-in user's own record, read once when the holder is created. */
-export class ProfileState extends ChangeNotifier {
+/** The signed-in user's own record, read once when the holder is created; it loads nothing more. */
+export class ProfileState extends UserRecordState {
   static readonly holderType = 'ProfileState';
 
-  userLoginModel: UserLoginModel = UserLoginModel.empty();
   userImage = '';
   userName = '';
   userClass = '';
@@ -25,15 +23,8 @@ export class ProfileState extends ChangeNotifier {
   userType = 'Student';
   userReligion = '';
 
-  constructor() {
-    super();
-    // No record, or one that can't be read: the initial values stay, silently.
-    this.launch('getSharePreferenceData', () => this.getSharePreferenceData());
-  }
-
-  async getSharePreferenceData(): Promise<void> {
-    const user = await this.live(readStoredUser());
-    this.userLoginModel = user;
+  // No record, or one that can't be read: the initial values stay, silently.
+  protected adopt(user: UserLoginModel): void {
     this.userImage = user.userImg;
     this.userName = user.userFullName;
     this.userClass = user.className;
@@ -51,6 +42,5 @@ export class ProfileState extends ChangeNotifier {
     this.userMotherPhone = user.motherCellNo;
     this.userReligion = user.userReligion;
     this.userType = user.userType;
-    this.notifyListeners();
   }
 }
