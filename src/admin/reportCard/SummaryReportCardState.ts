@@ -25,6 +25,7 @@ export class SummaryReportCardState extends PersonPageState {
   }
 
   protected override adopt(user: UserLoginModel): void {
+    super.adopt(user);
     this.reportType = user.resultSheet;
   }
 

@@ -58,6 +58,7 @@ export class AdminSendNotificationState extends PersonPageState {
   }
 
   protected override adopt(user: UserLoginModel): void {
+    super.adopt(user);
     this.createdUserId = user.userId;
   }
 
