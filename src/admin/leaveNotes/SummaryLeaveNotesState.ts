@@ -1,4 +1,3 @@
-import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { LeaveNotesAPI } from '../../student/leaveNotes/LeaveNotesAPI';
 import type { LstLeave } from '../../student/leaveNotes/LstLeave';
@@ -19,19 +18,9 @@ export class SummaryLeaveNotesState extends PersonPageState {
 
   /** Starts the connectivity test and returns at once; each call is the newest load. */
   checkNetworkToGetLeaveNotes(userName: string, userType: string): void {
-    const current = this.latest('notes');
-    this.launch(
-      'checkNetworkToGetLeaveNotes',
-      async () => {
-        const online = await this.live(CheckNetwork.check());
-        if (!current()) return;
-        if (online) await this.getAPIData(userName, userType, current);
-        else ShowToast.showToast(toastColors.red, NO_NETWORK);
-      },
-      () => {
-        if (current()) this.stopLoading();
-      },
-    );
+    this.launchLatest('checkNetworkToGetLeaveNotes', 'notes', async (current) => {
+      if (await this.online({ current })) await this.getAPIData(userName, userType, current);
+    });
   }
 
   async getAPIData(userName: string, userType: string, current: () => boolean = this.latest('notes')): Promise<void> {
