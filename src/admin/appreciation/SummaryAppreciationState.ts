@@ -1,5 +1,3 @@
-import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
-import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { AppreciationAPI } from '../../student/appreciation/AppreciationAPI';
 import type { AppreciationModel } from '../../student/appreciation/AppreciationModel';
 import { PersonPageState } from '../summary/PersonPageState';
@@ -19,23 +17,9 @@ export class SummaryAppreciationState extends PersonPageState {
 
   /** Starts the connectivity test, notifies and returns; each call is the newest load. */
   checkNetwork(userId: string): void {
-    const current = this.latest('appreciations');
-    this.launch(
-      'checkNetwork',
-      async () => {
-        const online = await this.live(CheckNetwork.check());
-        if (!current()) return;
-        if (online) {
-          await this.getAPIData(userId, current);
-        } else {
-          ShowToast.showToast(toastColors.red, NO_NETWORK);
-          this.stopLoading();
-        }
-      },
-      () => {
-        if (current()) this.stopLoading();
-      },
-    );
+    this.launchLatest('checkNetwork', 'appreciations', async (current) => {
+      if (await this.online({ current, offline: () => this.stopLoading() })) await this.getAPIData(userId, current);
+    });
     this.notifyListeners();
   }
 
