@@ -2,7 +2,6 @@ import { bsToday, formatBs, type BsDate } from '../../core/date/bs';
 import { showBsDatePicker, type BsDatePickerOpener } from '../../core/date/bsPicker';
 import { OrvikDateConverter } from '../../core/date/OrvikDateConverter';
 import type { Navigator } from '../../core/nav/Navigator';
-import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { AttendanceAPI } from '../../student/attendance/AttendanceAPI';
 import type { AttendanceModel, LstAttendance } from '../../student/attendance/AttendanceModel';
@@ -79,21 +78,11 @@ export class SummaryAttendanceState extends PersonPageState {
     return formatBs(picked ?? bsToday());
   }
 
-  /** Runs a load under `key` as the newest of its kind; a failure ends its overlay. */
-  private load(key: (typeof KEYS)[number], op: (current: () => boolean) => Promise<void>): void {
-    const current = this.latest(key);
-    this.launch(key, () => op(current), () => {
-      if (current()) this.stopLoading();
-    });
-  }
-
   // Today and the date range.
 
   classCheckNetwork(userId: string): void {
-    this.load('today', async (current) => {
-      const online = await this.live(CheckNetwork.check());
-      if (!current()) return;
-      if (!online) return ShowToast.showToast(toastColors.red, NO_NETWORK);
+    this.launchLatest('today', 'today', async (current) => {
+      if (!(await this.online({ current }))) return;
       this.fromDate = '';
       this.toDate = '';
       await this.getTodayClassWiseAttendance(userId, current);
@@ -138,10 +127,8 @@ export class SummaryAttendanceState extends PersonPageState {
   }
 
   classCheckNetworkForDate(userId: string): void {
-    this.load('range', async (current) => {
-      const online = await this.live(CheckNetwork.check());
-      if (!current()) return;
-      if (!online) return ShowToast.showToast(toastColors.red, NO_NETWORK);
+    this.launchLatest('range', 'range', async (current) => {
+      if (!(await this.online({ current }))) return;
       this.isLoading = true;
       this.notifyListeners();
       await this.getClassWiseAttendance(userId, current);
@@ -182,15 +169,12 @@ export class SummaryAttendanceState extends PersonPageState {
   }
 
   subjectCheckNetworkForDate(day: string, userId: string): void {
-    this.load('subject', async (current) => {
-      const online = await this.live(CheckNetwork.check());
-      if (!current()) return;
-      if (!online) {
+    this.launchLatest('subject', 'subject', async (current) => {
+      const offline = () => {
         this.subjectWiseModelValue = [];
-        ShowToast.showToast(toastColors.red, NO_NETWORK);
-        return this.notifyListeners();
-      }
-      await this.getSubjectWiseAPIData(day, userId, current);
+        this.notifyListeners();
+      };
+      if (await this.online({ current, offline })) await this.getSubjectWiseAPIData(day, userId, current);
     });
   }
 
