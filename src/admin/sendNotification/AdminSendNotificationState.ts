@@ -1,5 +1,4 @@
 import type { UserLoginModel } from '../../core/records/UserLoginModel';
-import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { fieldValidator } from '../../core/ui/fieldValidator';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import type { LstNotification } from '../../school/notices/LstNotification';
@@ -80,10 +79,7 @@ export class AdminSendNotificationState extends PersonPageState {
   checkNetworkToGetLeaveNotes(userId: string): void {
     const current = this.latest('list');
     this.launch('checkNetworkToGetLeaveNotes', async () => {
-      const online = await this.live(CheckNetwork.check());
-      if (!current()) return;
-      if (online) await this.getAPICall(userId, current);
-      else ShowToast.showToast(toastColors.red, NO_NETWORK);
+      if (await this.online({ current })) await this.getAPICall(userId, current);
     });
     this.notifyListeners();
   }
