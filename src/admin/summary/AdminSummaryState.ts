@@ -1,5 +1,4 @@
 import type { Navigator, ScreenBuilder } from '../../core/nav/Navigator';
-import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { SchoolRecordState } from '../../core/state/SchoolRecordState';
 import { SummaryAPI } from './SummaryAPI';
@@ -13,7 +12,6 @@ export class AdminSummaryState extends SchoolRecordState {
   summaryListModelValue: SummaryListValue[] = [];
   isLoading = false;
   schoolId = '';
-
 
   /** Each opening of the screen: overlay on, rows gone, then a load. */
   init(): void {
@@ -40,27 +38,17 @@ export class AdminSummaryState extends SchoolRecordState {
 
   /** A load; the later load decides what is shown. */
   checkNetwork(): void {
-    const current = this.latest('summary');
-    this.launch(
-      'checkNetwork',
-      () => this.load(current),
-      () => {
-        if (current()) this.stopLoading();
-      },
-    );
+    this.launchLatest('checkNetwork', 'summary', (current) => this.load(current));
     this.notifyListeners();
   }
 
   private async load(current: () => boolean): Promise<void> {
-    const online = await this.live(CheckNetwork.check());
-    if (!current()) return;
-    if (!online) {
+    const offline = () => {
       this.summaryListModelValue = [];
       this.isLoading = false;
-      ShowToast.showToast(toastColors.red, NO_NETWORK);
       this.notifyListeners();
-      return;
-    }
+    };
+    if (!(await this.online({ current, offline }))) return;
     await this.wait(100);
     await this.live(this.recordRead);
     if (current()) await this.getAPIData(current);
@@ -86,5 +74,4 @@ export class AdminSummaryState extends SchoolRecordState {
     });
     this.notifyListeners();
   }
-
 }
