@@ -1,4 +1,3 @@
-import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { SchoolRecordState } from '../../core/state/SchoolRecordState';
 import { SummaryAPI } from './SummaryAPI';
@@ -17,7 +16,6 @@ export class SummaryListState extends SchoolRecordState {
   isLoading = false;
   type = '';
 
-
   /** The category screen opens with its category name. */
   set getType(value: string) {
     this.type = value;
@@ -35,24 +33,11 @@ export class SummaryListState extends SchoolRecordState {
 
   /** A load; an answer for a category opened before the latest load is dropped. */
   checkNetwork(): void {
-    const current = this.latest('list');
-    this.launch(
-      'checkNetwork',
-      async () => {
-        const online = await this.live(CheckNetwork.check());
-        if (!current()) return;
-        if (!online) {
-          ShowToast.showToast(toastColors.red, NO_NETWORK);
-          this.stopLoading();
-          return;
-        }
-        await this.live(this.recordRead);
-        if (current()) await this.getAPIData(current);
-      },
-      () => {
-        if (current()) this.stopLoading();
-      },
-    );
+    this.launchLatest('checkNetwork', 'list', async (current) => {
+      if (!(await this.online({ current, offline: () => this.stopLoading() }))) return;
+      await this.live(this.recordRead);
+      if (current()) await this.getAPIData(current);
+    });
     this.notifyListeners();
   }
 
@@ -79,5 +64,4 @@ export class SummaryListState extends SchoolRecordState {
     }
     this.stopLoading();
   }
-
 }
