@@ -1,4 +1,3 @@
-import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { SchoolRecordState } from '../../core/state/SchoolRecordState';
 import { SummaryAPI } from './SummaryAPI';
@@ -15,7 +14,6 @@ export class StudentDetailsState extends SchoolRecordState {
   section?: IdNameModel;
   classIdValue = '';
   sectionList: IdNameModel[] = [];
-
 
   /** Each opening of a class: no section chosen, nothing listed; answers for the class before are dropped. */
   init(): void {
@@ -36,14 +34,9 @@ export class StudentDetailsState extends SchoolRecordState {
   checkNetwork(): void {
     const current = this.latest('sections');
     this.launch('checkNetwork', async () => {
-      const online = await this.live(CheckNetwork.check());
-      if (!current()) return;
-      if (online) {
-        this.getSectionAPICall(current);
-        this.notifyListeners();
-      } else {
-        ShowToast.showToast(toastColors.red, NO_NETWORK);
-      }
+      if (!(await this.online({ current }))) return;
+      this.getSectionAPICall(current);
+      this.notifyListeners();
     });
     this.notifyListeners();
   }
@@ -51,31 +44,25 @@ export class StudentDetailsState extends SchoolRecordState {
   getSectionAPICall(current: () => boolean = this.latest('sections')): void {
     this.isLoading = true;
     this.sectionModel.length = 0;
-    this.launch(
-      'getSectionAPICall',
-      async () => {
-        await this.live(this.recordRead);
-        if (!current()) return;
-        // Without a school id the service can't answer; nothing is sent.
-        if (!this.schoolId) return this.stopLoading();
-        const models = await this.live(SummaryAPI.summaryClassDetailValueAPICall(this.schoolId, this.classIdValue));
-        if (!current()) return;
-        this.sectionModel = models;
-        const [answer] = models;
-        if (answer.statusCode === '0') {
-          this.sectionModelValue = answer.lstRefTable;
-          this.sectionList.length = 0;
-          for (const row of answer.lstRefTable) {
-            this.sectionList.push(new IdNameModel(row.refDesc, row.refCode));
-            this.notifyListeners();
-          }
+    this.launchLatest('getSectionAPICall', current, async () => {
+      await this.live(this.recordRead);
+      if (!current()) return;
+      // Without a school id the service can't answer; nothing is sent.
+      if (!this.schoolId) return this.stopLoading();
+      const models = await this.live(SummaryAPI.summaryClassDetailValueAPICall(this.schoolId, this.classIdValue));
+      if (!current()) return;
+      this.sectionModel = models;
+      const [answer] = models;
+      if (answer.statusCode === '0') {
+        this.sectionModelValue = answer.lstRefTable;
+        this.sectionList.length = 0;
+        for (const row of answer.lstRefTable) {
+          this.sectionList.push(new IdNameModel(row.refDesc, row.refCode));
+          this.notifyListeners();
         }
-        this.stopLoading();
-      },
-      () => {
-        if (current()) this.stopLoading();
-      },
-    );
+      }
+      this.stopLoading();
+    });
   }
 
   /** The drop-down's choice: its students are loaded at once. */
@@ -89,21 +76,14 @@ export class StudentDetailsState extends SchoolRecordState {
     const current = this.latest('students');
     this.isLoading = true;
     this.studentModelValue.length = 0;
-    this.launch(
-      'getStudentListFromAPI',
-      async () => {
-        await this.live(this.recordRead);
-        if (!this.schoolId) return this.stopLoading();
-        const [answer] = await this.live(SummaryAPI.summaryStudentListAPICall(classId, this.schoolId, sectionId));
-        if (!current()) return;
-        if (answer.statusCode === '0') this.studentModelValue = answer.lstRefTable;
-        else ShowToast.showToast(toastColors.red, answer.message);
-        this.stopLoading();
-      },
-      () => {
-        if (current()) this.stopLoading();
-      },
-    );
+    this.launchLatest('getStudentListFromAPI', current, async () => {
+      await this.live(this.recordRead);
+      if (!this.schoolId) return this.stopLoading();
+      const [answer] = await this.live(SummaryAPI.summaryStudentListAPICall(classId, this.schoolId, sectionId));
+      if (!current()) return;
+      if (answer.statusCode === '0') this.studentModelValue = answer.lstRefTable;
+      else ShowToast.showToast(toastColors.red, answer.message);
+      this.stopLoading();
+    });
   }
-
 }
