@@ -1,5 +1,4 @@
 import type { Navigator, ScreenBuilder } from '../../core/nav/Navigator';
-import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { SchoolRecordState } from '../../core/state/SchoolRecordState';
 import { SummaryAPI } from '../summary/SummaryAPI';
@@ -31,26 +30,16 @@ export class AdminRoutineState extends SchoolRecordState {
 
   /** A class-list load (also the first one, once the stored school is read); the later load decides. */
   checkNetwork(): void {
-    const current = this.latest('classes');
-    this.launch(
-      'checkNetwork',
-      async () => {
-        const online = await this.live(CheckNetwork.check());
-        if (!current()) return;
-        if (!online) {
-          this.isLoading = false;
-          ShowToast.showToast(toastColors.red, NO_NETWORK);
-          this.notifyListeners();
-          return;
-        }
-        // The school id comes from the stored record: the request waits for its read.
-        await this.live(this.recordRead);
-        if (current()) await this.getClassList(current);
-      },
-      () => {
-        if (current()) this.stopLoading();
-      },
-    );
+    this.launchLatest('checkNetwork', 'classes', async (current) => {
+      const offline = () => {
+        this.isLoading = false;
+        this.notifyListeners();
+      };
+      if (!(await this.online({ current, offline }))) return;
+      // The school id comes from the stored record: the request waits for its read.
+      await this.live(this.recordRead);
+      if (current()) await this.getClassList(current);
+    });
   }
 
   async getClassList(current: () => boolean = this.latest('classes')): Promise<void> {
@@ -76,27 +65,20 @@ export class AdminRoutineState extends SchoolRecordState {
 
   /** A class's sections; an answer for a class opened before the latest one is dropped. */
   getSectionAPICall(classId: string): void {
-    const current = this.latest('sections');
-    this.launch(
-      'getSectionAPICall',
-      async () => {
-        this.sectionModel = [];
-        await this.live(this.recordRead);
-        if (!current()) return;
-        if (!this.schoolId) return this.stopLoading();
-        const models = await this.live(SummaryAPI.summaryClassDetailValueAPICall(this.schoolId, classId));
-        if (!current()) return;
-        this.sectionModel = models;
-        for (const answer of models) {
-          if (answer.statusCode === '0') this.sectionModelValue = answer.lstRefTable;
-          else ShowToast.showToast(toastColors.red, answer.message);
-        }
-        this.stopLoading();
-      },
-      () => {
-        if (current()) this.stopLoading();
-      },
-    );
+    this.launchLatest('getSectionAPICall', 'sections', async (current) => {
+      this.sectionModel = [];
+      await this.live(this.recordRead);
+      if (!current()) return;
+      if (!this.schoolId) return this.stopLoading();
+      const models = await this.live(SummaryAPI.summaryClassDetailValueAPICall(this.schoolId, classId));
+      if (!current()) return;
+      this.sectionModel = models;
+      for (const answer of models) {
+        if (answer.statusCode === '0') this.sectionModelValue = answer.lstRefTable;
+        else ShowToast.showToast(toastColors.red, answer.message);
+      }
+      this.stopLoading();
+    });
   }
 
   /** A class row opens its sections, a section row the routine categories; both need a connection. */
