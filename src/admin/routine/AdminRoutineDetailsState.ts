@@ -1,6 +1,5 @@
-import { UserLoginModel } from '../../core/records/UserLoginModel';
-import { readStoredUser } from '../../core/session/storedRecords';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
+import type { UserLoginModel } from '../../core/records/UserLoginModel';
+import { UserRecordState } from '../../core/state/UserRecordState';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import type { GalleryAlbumModel, LstRefTable } from '../../student/gallery/GalleryAlbumModel';
 import type { CLassRoutineModel } from '../../student/routine/CLassRoutineModel';
@@ -10,10 +9,9 @@ import { RoutineAPI } from '../../student/routine/RoutineAPI';
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'] as const;
 
 /** The administrator's routine views: a section's class routine by day, its exam terms and papers, a teacher's routine by day. */
-export class AdminRoutineDetailsState extends ChangeNotifier {
+export class AdminRoutineDetailsState extends UserRecordState {
   static readonly holderType = 'AdminRoutineDetailsState';
 
-  userLoginModel: UserLoginModel = UserLoginModel.empty();
   isLoading = false;
   isTabBarChanging = false;
   initPosition = 0;
@@ -29,23 +27,9 @@ export class AdminRoutineDetailsState extends ChangeNotifier {
   sectionNameValue = '';
   readonly days = DAYS;
 
-  /** Settles once the stored user record has been read (or could not be): requests wait for it. */
-  private recordRead: Promise<unknown>;
-
-  constructor() {
-    super();
-    this.recordRead = this.readRecord();
-  }
-
-  private readRecord(): Promise<unknown> {
-    return this.tolerate(() => this.getSharePreferenceData()).catch(() => undefined);
-  }
-
-  async getSharePreferenceData(): Promise<void> {
-    const user = await this.live(readStoredUser());
-    this.userLoginModel = user;
+  // Requests wait for the stored user's read (`recordRead`): its school id is the one sent.
+  protected adopt(user: UserLoginModel): void {
     this.schoolId = user.schoolId;
-    this.notifyListeners();
   }
 
   /** The class-routine and exam-term screen opens: class mode, Sunday, then the day's periods or the terms. */
@@ -71,25 +55,19 @@ export class AdminRoutineDetailsState extends ChangeNotifier {
   getTermListAPIData(): void {
     const current = this.latest('terms');
     this.termListModel = [];
-    this.launch(
-      'getTermListAPIData',
-      async () => {
-        const schoolId = await this.readySchoolId();
-        if (!current()) return;
-        if (schoolId === '') return this.stopLoading();
-        const models = await this.live(RoutineAPI.termListAPICall(schoolId));
-        if (!current()) return;
-        this.termListModel = models;
-        for (const answer of models) {
-          if (answer.statusCode === '0') this.termListValue = answer.lstRefTable;
-          else ShowToast.showToast(toastColors.red, answer.message);
-        }
-        this.stopLoading();
-      },
-      () => {
-        if (current()) this.stopLoading();
-      },
-    );
+    this.launchLatest('getTermListAPIData', current, async () => {
+      const schoolId = await this.readySchoolId();
+      if (!current()) return;
+      if (schoolId === '') return this.stopLoading();
+      const models = await this.live(RoutineAPI.termListAPICall(schoolId));
+      if (!current()) return;
+      this.termListModel = models;
+      for (const answer of models) {
+        if (answer.statusCode === '0') this.termListValue = answer.lstRefTable;
+        else ShowToast.showToast(toastColors.red, answer.message);
+      }
+      this.stopLoading();
+    });
   }
 
   /** The exam-routine screen opens: the papers of one term. */
@@ -103,21 +81,15 @@ export class AdminRoutineDetailsState extends ChangeNotifier {
   getExamRoutineDetailsApiData(className: string, sectionName: string, termId: string): void {
     const current = this.latest('papers');
     this.examRoutineModelValue = [];
-    this.launch(
-      'getExamRoutineDetailsApiData',
-      async () => {
-        const schoolId = await this.readySchoolId();
-        if (!current()) return;
-        if (schoolId === '') return this.stopLoading();
-        const rows = await this.live(RoutineAPI.examRoutineAPICall(schoolId, className, sectionName, termId));
-        if (!current()) return;
-        this.examRoutineModelValue = rows;
-        this.stopLoading();
-      },
-      () => {
-        if (current()) this.stopLoading();
-      },
-    );
+    this.launchLatest('getExamRoutineDetailsApiData', current, async () => {
+      const schoolId = await this.readySchoolId();
+      if (!current()) return;
+      if (schoolId === '') return this.stopLoading();
+      const rows = await this.live(RoutineAPI.examRoutineAPICall(schoolId, className, sectionName, termId));
+      if (!current()) return;
+      this.examRoutineModelValue = rows;
+      this.stopLoading();
+    });
   }
 
   /** The teacher view opens: Sunday of that teacher, read with a fresh look at the stored record. */
