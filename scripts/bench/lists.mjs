@@ -178,7 +178,7 @@ async function summaryLists(browser, standinUrl, appUrl) {
     await top.getByTestId('summary-category').filter({ hasText: 'Student' }).click();
     await top.getByTestId('class-row').filter({ hasText: 'Seven' }).click();
     const select = top.getByTestId('section-select');
-    await select.locator('option[value="1"]').waitFor({ state: 'attached' });
+    await page.locator(`${TOP} [data-testid="section-select"]:not([disabled])`).waitFor();
     await overlayGone(page);
     const students = 500;
     await control(standinUrl, 'POST', 'ops/SectionAndUserList', ok({ LstRefTable: people(students, 'Student', photo) }));
@@ -186,7 +186,11 @@ async function summaryLists(browser, standinUrl, appUrl) {
     const picks = [];
     // Each choice empties the list and asks for its section's students.
     for (let i = 0; i < RUNS; i++) {
-      picks.push(await tapToFirst(page, `${TOP} [data-testid="person-row"]`, () => select.selectOption(String(i % 2))));
+      // The picker's rows open as a dialog; the tap timed is the one on the row.
+      await select.click();
+      const row = page.getByRole('dialog', { name: 'Select Section' }).getByRole('button').nth(i % 2);
+      await row.waitFor();
+      picks.push(await tapToFirst(page, `${TOP} [data-testid="person-row"]`, () => row.click()));
       await overlayGone(page);
     }
     rows.push(...listRows(`Class of ${students} students (admin summary, section chosen)`, picks, await scrolls(page, `${TOP} [data-testid="person-list"]`, `[data-index="${students - 1}"]`)));
