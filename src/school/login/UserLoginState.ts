@@ -5,7 +5,6 @@ import type { SchoolLoginModel } from '../../core/records/SchoolLoginModel';
 import type { UserLoginModel } from '../../core/records/UserLoginModel';
 import { SharedPref } from '../../core/session/SharedPref';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { TransportError } from '../../platform';
 import { SchoolLoginAPI } from './SchoolLoginAPI';
@@ -61,12 +60,7 @@ export class UserLoginState extends ChangeNotifier {
     this.launchOnce(
       'checkInternet',
       async () => {
-        if (!(await this.live(CheckNetwork.check()))) {
-          this.isLoading = false;
-          this.notifyListeners();
-          ShowToast.showToast(toastColors.red, NO_NETWORK);
-          return;
-        }
+        if (!(await this.online({ offline: () => this.stopLoading() }))) return;
         this.isLoading = true;
         this.notifyListeners();
         await this.live(this.getSharePreferenceData().catch(() => undefined));
