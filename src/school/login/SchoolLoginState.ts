@@ -3,7 +3,6 @@ import { LstSchoolInfo, firstStoredSchool, type SchoolLoginModel } from '../../c
 import { decodeArray } from '../../core/service/json';
 import { SharedPref } from '../../core/session/SharedPref';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { TransportError } from '../../platform';
 import { SchoolLoginAPI } from './SchoolLoginAPI';
@@ -49,13 +48,7 @@ export class SchoolLoginState extends ChangeNotifier {
     this.launch(
       'checkNetwork',
       async () => {
-        if (await this.live(CheckNetwork.check())) {
-          await this.getAPIData(ctx);
-        } else {
-          this.isLoading = false;
-          this.notifyListeners();
-          ShowToast.showToast(toastColors.red, NO_NETWORK);
-        }
+        if (await this.online({ offline: () => this.stopLoading() })) await this.getAPIData(ctx);
       },
       (e) => {
         this.isLoading = false;
