@@ -30,12 +30,8 @@ export class AdminRoutineState extends SchoolRecordState {
 
   /** A class-list load (also the first one, once the stored school is read); the later load decides. */
   checkNetwork(): void {
-    this.launchLatest('checkNetwork', 'classes', async (current) => {
-      if (!(await this.online({ current, offline: () => this.stopLoading() }))) return;
-      // The school id comes from the stored record: the request waits for its read.
-      await this.live(this.recordRead);
-      if (current()) await this.getClassList(current);
-    });
+    // The school id comes from the stored record: the request waits for its read.
+    this.loadOnline('checkNetwork', 'classes', (current) => this.getClassList(current));
   }
 
   async getClassList(current: () => boolean = this.latest('classes')): Promise<void> {

@@ -57,5 +57,17 @@ export abstract class SchoolRecordState extends SchoolRecordReader {
     this.checkNetwork();
   }
 
+  /**
+   * A load as the newest under `key`: with a connection (without one, the red
+   * toast, and the load ends), then once the school id is known.
+   */
+  protected loadOnline(name: string, key: string, load: (current: () => boolean) => Promise<void>): void {
+    this.launchLatest(name, key, async (current) => {
+      if (!(await this.online({ current, offline: () => this.stopLoading() }))) return;
+      await this.live(this.recordRead);
+      if (current()) await load(current);
+    });
+  }
+
   abstract checkNetwork(): void;
 }
