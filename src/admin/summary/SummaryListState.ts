@@ -33,11 +33,7 @@ export class SummaryListState extends SchoolRecordState {
 
   /** A load; an answer for a category opened before the latest load is dropped. */
   checkNetwork(): void {
-    this.launchLatest('checkNetwork', 'list', async (current) => {
-      if (!(await this.online({ current, offline: () => this.stopLoading() }))) return;
-      await this.live(this.recordRead);
-      if (current()) await this.getAPIData(current);
-    });
+    this.loadOnline('checkNetwork', 'list', (current) => this.getAPIData(current));
     this.notifyListeners();
   }
 
