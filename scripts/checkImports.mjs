@@ -17,8 +17,9 @@ function area(rel) {
   return top === 'school' && second === 'routes' ? 'school/routes' : top;
 }
 
-// Known until the tab view takes its tap effect from its caller; delete then.
-const ALLOWED = new Set(['core/ui/CustomTabView.tsx -> student/routine/RoutineState.ts']);
+// Teachers' and administrators' screens reuse the student's, the administrator's also the
+// teacher's tools; never the other way.
+const ROLE_RANK = { student: 0, teacher: 1, admin: 2 };
 
 const isTest = (rel) => /\.test\.tsx?$/.test(rel) || /\.fixture\.tsx?$/.test(rel) || rel.startsWith('test/');
 
@@ -27,7 +28,7 @@ const isTest = (rel) => /\.test\.tsx?$/.test(rel) || /\.fixture\.tsx?$/.test(rel
  * Test files sit above the app: they may import anything, and only cycles are checked for them.
  */
 export function layerFault(from, to) {
-  if (isTest(from) || ALLOWED.has(`${from} -> ${to}`)) return null;
+  if (isTest(from)) return null;
   const a = area(from);
   const b = area(to);
   if (isTest(to)) return 'only tests import test support';
@@ -35,6 +36,7 @@ export function layerFault(from, to) {
   if (a === 'core' && (FEATURES.includes(b) || b === 'school/routes' || b === 'app')) return 'core imports no feature or app code';
   if (b === 'app' && a !== 'app') return 'only the entry points and the root import app code';
   if (b === 'school/routes' && a !== 'app' && a !== 'school/routes') return 'only the app shell imports school/routes';
+  if (Object.hasOwn(ROLE_RANK, a) && Object.hasOwn(ROLE_RANK, b) && ROLE_RANK[b] > ROLE_RANK[a]) return `${a} code imports no ${b} code`;
   return null;
 }
 

@@ -17,6 +17,12 @@ describe('import guard', () => {
     ['student/account/AccountUI.tsx', 'app/MyApp.tsx', true],
     ['student/dashboard/DashboardUI.tsx', 'school/session/LogOut.ts', false],
     ['admin/account/SummaryAccountUI.tsx', 'student/account/AccountParts.tsx', false],
+    ['teacher/routine/TeacherRoutineUI.tsx', 'student/routine/RoutineParts.tsx', false],
+    ['admin/x.ts', 'teacher/album/TeacherAlbumState.ts', false],
+    ['student/studyMaterial/StudyMaterialList.tsx', 'teacher/album/ChooseMaterialView.tsx', true],
+    ['student/x.ts', 'admin/summary/SummaryListState.ts', true],
+    ['teacher/x.ts', 'admin/x.ts', true],
+    ['core/ui/CustomTabView.tsx', 'student/routine/RoutineState.ts', true],
     ['school/index/StudentIndex.tsx', 'school/routes/screens.ts', true],
     ['student/x.ts', 'school/routes/NavigatorHelper.tsx', true],
     ['school/routes/RouteGenerator.tsx', 'school/index/StudentIndex.tsx', false],
@@ -27,6 +33,8 @@ describe('import guard', () => {
     // Tests drive the whole app.
     ['school/index/IndexScaffold.test.tsx', 'school/routes/RouteGenerator.tsx', false],
     ['core/viewers/ImagePager.test.tsx', 'student/gallery/GalleryImageModel.ts', false],
+    ['student/studyMaterial/StudyMaterialList.test.tsx', 'school/routes/NavigatorHelper.tsx', false],
+    ['student/x.test.ts', 'admin/x.ts', false],
     ['test/harness.ts', 'app/MyApp.tsx', false],
   ])('%s -> %s refused: %s', (from, to, refused) => {
     expect(layerFault(from, to) !== null).toBe(refused);

@@ -2,10 +2,11 @@ import { useEffect, useLayoutEffect } from 'react';
 import { platform } from '../platform';
 import { nav } from '../core/nav/nav';
 import { NavigatorView } from '../core/nav/Navigator';
+import { installMaterialChooser } from '../core/nav/materialChooser';
 import { installTileDispatcher } from '../core/tiles/tileDispatcher';
 import { ScreenBoundary } from '../core/ui/ScreenBoundary';
 import { ToastHost } from '../core/ui/ToastHost';
-import { NavigatorHelper } from '../school/routes/NavigatorHelper';
+import { NavigatorHelper, pushMaterialChooser } from '../school/routes/NavigatorHelper';
 import { RouteGenerator } from '../school/routes/RouteGenerator';
 import { mainNotificationData } from '../school/push/pushSetup';
 import { cssColor, FlavourSchoolValues, primaryColor } from '../core/flavour/flavourConfig';
@@ -29,6 +30,7 @@ export function MyApp() {
     applyTheme();
     nav.setRouteGenerator(RouteGenerator.generateRoute);
     installTileDispatcher(NavigatorHelper.navigator);
+    installMaterialChooser(pushMaterialChooser);
     nav.resetTo('/');
     // After the first frame, without waiting for it.
     setTimeout(() => void mainNotificationData().catch(() => undefined), 0);

@@ -70,3 +70,8 @@ export class NavigatorHelper {
     });
   }
 }
+
+/** The album content's "+": the teacher's material chooser for that album (the root installs it in core). */
+export function pushMaterialChooser(nav: Navigator, albumId: string): void {
+  nav.push(() => <S.ChooseMaterialView albumId={albumId} />);
+}

@@ -49,6 +49,7 @@ export const TeacherAppreciationPage = screen(() =>
 export const OnlineClass = screen(() => import('../../teacher/onlineClass/OnlineClass').then((m) => m.OnlineClass));
 export const MarksInput = screen(() => import('../../teacher/marks/MarksInput').then((m) => m.MarksInput));
 export const TeacherAlbumListUI = screen(() => import('../../teacher/album/TeacherAlbumListUI').then((m) => m.TeacherAlbumListUI));
+export const ChooseMaterialView = screen(() => import('../../teacher/album/ChooseMaterialView').then((m) => m.ChooseMaterialView));
 export const SummaryProfileUI = screen(() => import('../../admin/profile/SummaryProfileUI').then((m) => m.SummaryProfileUI));
 export const SummaryReportCardUI = screen(() => import('../../admin/reportCard/SummaryReportCardUI').then((m) => m.SummaryReportCardUI));
 export const SummaryAccountUI = screen(() => import('../../admin/account/SummaryAccountUI').then((m) => m.SummaryAccountUI));

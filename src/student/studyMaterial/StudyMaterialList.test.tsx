@@ -2,6 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import type { Navigator } from '../../core/nav/Navigator';
+import { installMaterialChooser } from '../../core/nav/materialChooser';
+import { pushMaterialChooser } from '../../school/routes/NavigatorHelper';
+import { ChooseMaterialView } from '../../school/routes/screens';
 import { freshApp, settle } from '../../test/harness';
 import { showAbove } from '../../test/screen';
 import { StudyMaterialList } from './StudyMaterialList';
@@ -67,6 +70,8 @@ describe('StudyMaterialList', () => {
 });
 
 it('a teacher gets the "+" that opens the material chooser', async () => {
+  installMaterialChooser(pushMaterialChooser);
+  await ChooseMaterialView.preload();
   const { nav } = show('Teacher');
   fireEvent.click(await screen.findByTestId('study-add', {}, { timeout: 5000 }));
   expect(nav.stack).toHaveLength(3);

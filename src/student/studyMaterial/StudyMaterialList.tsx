@@ -1,6 +1,7 @@
 import '../../core/ui/ionic';
 import { IonCard, IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add, documentText, link } from 'ionicons/icons';
+import { openMaterialChooser } from '../../core/nav/materialChooser';
 import { useCloseDialog, useDialogTitleId, useNavigator, type ScreenBuilder } from '../../core/nav/Navigator';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
@@ -10,7 +11,6 @@ import { NetworkPicture } from '../../core/ui/NetworkPicture';
 import { FileViewer } from '../../core/viewers/FileViewer';
 import { StudyMaterialImagePreviewSection } from '../../core/viewers/StudyMaterialImagePreviewSection';
 import { VideoPlayer } from '../../core/viewers/VideoPlayer';
-import { ChooseMaterialView } from '../../teacher/album/ChooseMaterialView';
 import { EmptyText } from '../../core/ui/EmptyText';
 import type { StudyMaterialDetailsModel } from './StudyMaterialDetailsModel';
 import { showsInViewer, StudyMaterialDetailsState } from './StudyMaterialDetailsState';
@@ -139,7 +139,7 @@ export function StudyMaterialList({ title, albumId }: { title: string; albumId: 
         )}
         {!state.isStudent && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton aria-label="Add material" data-testid="study-add" onClick={() => nav.push(() => <ChooseMaterialView albumId={albumId} />)}>
+            <IonFabButton aria-label="Add material" data-testid="study-add" onClick={() => openMaterialChooser(nav, albumId)}>
               <IonIcon icon={add} aria-hidden="true" />
             </IonFabButton>
           </IonFab>
