@@ -12,9 +12,9 @@ class UserProbe extends UserRecordState {
   protected adopt(user: UserLoginModel): void {
     this.schoolId = user.schoolId;
   }
-  protected async firstLoad(): Promise<void> {
-    this.read = await this.recordRead;
+  protected firstLoad(): void {
     this.sent.push(this.schoolId);
+    void this.recordRead.then((read) => (this.read = read));
   }
 }
 
