@@ -1,5 +1,5 @@
-import { send, serviceUrl, USER_PATH } from '../../core/service/ServiceClient';
 import { decodeObject, type JsonObject, type JsonValue } from '../../core/service/json';
+import { postJson, statusText } from '../shared/answers';
 
 export const ALBUM_CREATED = 'Successfully created the album.';
 export const MATERIAL_UPLOADED = 'Successfully uploaded the material.';
@@ -27,20 +27,14 @@ export function extensionOf(path: string): string {
   return path.slice(path.lastIndexOf('.') + 1);
 }
 
-/** The service's status as text; a number in decimal, anything else none. */
-function statusOf(json: JsonObject): string | undefined {
-  const code = json.STATUS_CODE;
-  return typeof code === 'string' || typeof code === 'number' ? String(code) : undefined;
-}
-
 /**
- * POSTs and reads the status: another HTTP status fails; a body that is not
- * JSON throws (the caller's operation stops with it).
+ * POSTs and reads the status as text: it must be `success`; another HTTP status
+ * fails; a body that is not JSON throws (the caller's operation stops with it).
  */
-async function post(operation: string, body: JsonObject, success: string, message: string): Promise<AlbumResult> {
-  const res = await send(operation, 'B', serviceUrl(USER_PATH, operation), body);
+async function sendAlbum(operation: string, body: JsonObject, success: string, message: string): Promise<AlbumResult> {
+  const res = await postJson(operation, body);
   if (res.status !== 200) return { message: FAILED_OPERATION, statusCode: 1 };
-  return statusOf(decodeObject(res.body)) === success ? { message, statusCode: 0 } : { message: FAILED_OPERATION, statusCode: 1 };
+  return statusText(decodeObject(res.body)) === success ? { message, statusCode: 0 } : { message: FAILED_OPERATION, statusCode: 1 };
 }
 
 /** The teacher's album requests: create an album, add links or files to one. */
@@ -50,7 +44,8 @@ export class AlbumAPI {
     const body: JsonObject = { SchID: schoolId ?? null, AlbumName: albumName, AlbumType: 'STUDYMATERIAL', UserID: userId ?? null };
     if (classId !== '-') body.ClassID = classId;
     body.DelFlag = 'i';
-    return post('InsertDeleteGalleryDetail', body, '00', ALBUM_CREATED);
+    // Album creation's own rule: only "00" made the album; a "0" did not.
+    return sendAlbum('InsertDeleteGalleryDetail', body, '00', ALBUM_CREATED);
   }
 
   uploadUrls(albumId: string, schoolId: string | undefined, entries: readonly LinkEntry[], userId: string | undefined): Promise<AlbumResult> {
@@ -69,6 +64,6 @@ export class AlbumAPI {
       AlbumID: albumId,
       LstImgs: entries.map((e) => ({ ...e }) as JsonValue),
     };
-    return post('ImageUploadDelete', body, '0', MATERIAL_UPLOADED);
+    return sendAlbum('ImageUploadDelete', body, '0', MATERIAL_UPLOADED);
   }
 }

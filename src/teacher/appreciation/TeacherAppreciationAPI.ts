@@ -1,7 +1,7 @@
 import { send, serviceUrl, USER_PATH } from '../../core/service/ServiceClient';
 import { decodeObject, listOr, objects } from '../../core/service/json';
 import { Constants } from '../classMap/Constants';
-import { acceptedBody, messageOf } from '../shared/answers';
+import { acceptedBody, messageOf, postJson } from '../shared/answers';
 import { Appreciation } from './Appreciation';
 
 /** The teacher's appreciations: sending one, and reading what a student has received. */
@@ -12,7 +12,7 @@ export class TeacherAppreciationAPI {
     appreciationTitle: string;
     userID: string;
   }): Promise<string | undefined> {
-    const res = await send('PostAppreciation', 'B', serviceUrl(USER_PATH, 'PostAppreciation'), {
+    const res = await postJson('PostAppreciation', {
       SchID: Constants.schoolID ?? null,
       UserID: userID,
       AppreciationTitle: appreciationTitle,

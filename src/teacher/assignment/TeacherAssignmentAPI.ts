@@ -1,28 +1,16 @@
 import { adToBs, formatBs } from '../../core/date/bs';
 import { send, serviceUrl, USER_PATH } from '../../core/service/ServiceClient';
-import { DecodeError, decodeObject, listOr, objects, type JsonObject } from '../../core/service/json';
+import { DecodeError, decodeObject, listOr, objects } from '../../core/service/json';
 import { ClassMapAPI } from '../classMap/ClassMapAPI';
 import { Constants } from '../classMap/Constants';
 import { idText, type TeacherMap } from '../classMap/TeacherMap';
+import { accepted, acceptedBody, messageOf, post, postJson } from '../shared/answers';
 import { Assignment } from './Assignment';
 import { StudentModel } from './StudentModel';
 
 export interface UploadResult {
   statusCode: '0' | '1';
   message: string | undefined;
-}
-
-export function accepted(json: JsonObject): boolean {
-  const code = json.STATUS_CODE;
-  return (typeof code === 'string' || typeof code === 'number') && String(code) === '0';
-}
-
-/** A POST with the JSON headers; true with the decoded body when the service took it. */
-export async function post(operation: string, body: JsonObject): Promise<{ ok: boolean; json: JsonObject }> {
-  const res = await send(operation, 'B', serviceUrl(USER_PATH, operation), body);
-  if (res.status !== 200) return { ok: false, json: {} };
-  const json = decodeObject(res.body);
-  return { ok: accepted(json), json };
 }
 
 /** The service's Gregorian "yyyy/MM/dd" deadline as the Bikram Sambat "yyyy/MM/dd". */
@@ -42,7 +30,7 @@ export class TeacherAssignmentAPI extends ClassMapAPI {
   statusCode = '1';
 
   async fetchAssignments(cls: TeacherMap, section: TeacherMap, subject: TeacherMap): Promise<Assignment[]> {
-    const { ok, json } = await post('GetAssignment', {
+    const json = await post('GetAssignment', {
       SchID: Constants.schoolID ?? null,
       ClassName: cls.className ?? null,
       SectionName: section.sectionName ?? null,
@@ -50,7 +38,7 @@ export class TeacherAssignmentAPI extends ClassMapAPI {
       UserID: Constants.userID ?? null,
       flag: 'T',
     });
-    if (!ok) return [];
+    if (!json) return [];
     return objects(listOr(json, 'LstAssignment')).map((item) => {
       const a = Assignment.fromJson(item);
       a.deadLineDate = bsDeadline(a.deadLineDate);
@@ -59,28 +47,25 @@ export class TeacherAssignmentAPI extends ClassMapAPI {
   }
 
   async uploadAssignment(assignment: Assignment): Promise<UploadResult> {
-    const res = await send('CreateAssignment', 'B', serviceUrl(USER_PATH, 'CreateAssignment'), assignment.toCreateJson());
+    const res = await postJson('CreateAssignment', assignment.toCreateJson());
     if (res.status !== 200) {
       this.statusCode = '1';
       return { statusCode: '1', message: res.body };
     }
     const json = decodeObject(res.body);
     this.statusCode = accepted(json) ? '0' : '1';
-    const message = json.MESSAGE;
-    return { statusCode: this.statusCode as '0' | '1', message: typeof message === 'string' ? message : undefined };
+    return { statusCode: this.statusCode as '0' | '1', message: messageOf(json) };
   }
 
   async fetchStudentList(assignment: Assignment): Promise<StudentModel[]> {
     const url = serviceUrl(USER_PATH, 'GetAssignmentStudentList', [['AssignmentID', idText(assignment.assignmentId)]]);
-    const res = await send('GetAssignmentStudentList', 'A', url);
-    if (res.status !== 200) return [];
-    const json = decodeObject(res.body);
-    if (!accepted(json)) return [];
+    const json = acceptedBody(await send('GetAssignmentStudentList', 'A', url));
+    if (!json) return [];
     return objects(listOr(json, 'LstStudent')).map((item) => StudentModel.fromJson(item));
   }
 
   async fetchSubmission(student: StudentModel, section: TeacherMap, cls: TeacherMap): Promise<Assignment | undefined> {
-    const { ok, json } = await post('GetSubmittedAssign', {
+    const json = await post('GetSubmittedAssign', {
       SchID: Constants.schoolID ?? null,
       ClassID: cls.classId ?? null,
       SectionID: section.sectionId ?? null,
@@ -88,31 +73,31 @@ export class TeacherAssignmentAPI extends ClassMapAPI {
       AssignmentSubmitID: student.assignmentSubmitId ?? null,
       flag: 'i',
     });
-    if (!ok) return undefined;
+    if (!json) return undefined;
     const [first] = objects(listOr(json, 'LstAssignmentSubmit'));
     return first ? Assignment.fromJson(first) : undefined;
   }
 
   async checkAssignment(schoolId: string, userId: number | undefined, submitId: number | undefined, statusCode: string): Promise<boolean> {
-    const { ok } = await post('UpdateStudentAssignment', {
+    const json = await post('UpdateStudentAssignment', {
       SchID: schoolId,
       UserID: userId ?? null,
       AssignSubmitID: submitId ?? null,
       StatusCd: statusCode,
       Points: '0',
     });
-    return ok;
+    return json !== undefined;
   }
 
   async uploadImage(schoolId: string, userId: string, submitId: string, base64: string): Promise<string> {
-    const { ok } = await post('UpdateStudentAssignment', {
+    const json = await post('UpdateStudentAssignment', {
       SchID: schoolId,
       UserID: userId,
       startIndex: 1,
       AssignSubmitID: submitId,
       Attachments: [{ AttachmentName: 'fileName101.jpg', Attachfile: base64 }],
     });
-    return ok ? 'Successfully changed' : 'Failed Operation';
+    return json ? 'Successfully changed' : 'Failed Operation';
   }
 
   /**
@@ -128,7 +113,6 @@ export class TeacherAssignmentAPI extends ClassMapAPI {
     const res = await send('DeleteAssignment', 'A', url);
     if (res.status !== 200) return { removed: false, message: undefined };
     const json = decodeObject(res.body);
-    const message = json.MESSAGE;
-    return { removed: accepted(json), message: typeof message === 'string' ? message : undefined };
+    return { removed: accepted(json), message: messageOf(json) };
   }
 }

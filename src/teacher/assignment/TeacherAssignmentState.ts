@@ -277,9 +277,12 @@ export class TeacherAssignmentState extends ClassMapHolder {
         const choice = this.choice;
         const result = await this.uploadAssignment();
         const took = result.statusCode === '0';
+        // The compose form's own rule: the message "success" says the upload went through (its
+        // texts and the push follow it); the status code "0" only resets the holder.
+        const succeeded = result.message === 'success';
         // A reset empties the holder's texts, so the fields are emptied with them, whatever the message said.
-        if (took || result.message === 'success') clearFields();
-        if (result.message === 'success') {
+        if (took || succeeded) clearFields();
+        if (succeeded) {
           if (this.notify) {
             const pushed = await this.live(this.pushNotification(choice).catch(() => false));
             showSnackbar(pushed ? SUBMIT_TEXTS.sentAndNotified : SUBMIT_TEXTS.notNotified);

@@ -1,7 +1,7 @@
 import { send, serviceUrl, USER_PATH } from '../../core/service/ServiceClient';
 import { decodeObject, listOr, objects, type JsonObject } from '../../core/service/json';
 import { Constants } from '../classMap/Constants';
-import { accepted, acceptedBody, messageOf } from '../shared/answers';
+import { accepted, acceptedBody, messageOf, post, postJson } from '../shared/answers';
 import { Student } from './Student';
 import { StudentReport } from './StudentReport';
 
@@ -17,13 +17,12 @@ export interface AttainUser {
 export class TeacherAttendanceAPI {
   /** The section's students; none when the service gave no list (another HTTP status, a refusal). */
   async getStudentList(classId: string, sectionID: string): Promise<Student[] | undefined> {
-    const res = await send('GetSectionAndUserList', 'B', serviceUrl(USER_PATH, 'GetSectionAndUserList'), {
+    const json = await post('GetSectionAndUserList', {
       SchID: Constants.schoolID ?? null,
       ClassId: classId,
       SectionID: sectionID,
       RefType: 'STUDENT',
     });
-    const json = acceptedBody(res);
     return json ? objects(listOr(json, 'LstRefTable')).map((o) => Student.fromJson(o)) : undefined;
   }
 
@@ -52,7 +51,7 @@ export class TeacherAttendanceAPI {
     };
     if (subjectID !== '') body.SubjectID = subjectID;
     body.AttainUserLst = attainUserLst.map((u) => ({ userID: u.userID, Attain: u.Attain }));
-    const res = await send('BulkAttendance', 'B', serviceUrl(USER_PATH, 'BulkAttendance'), body);
+    const res = await postJson('BulkAttendance', body);
     if (res.status !== 200) return res.body;
     const json = decodeObject(res.body);
     return accepted(json) ? ATTENDANCE_INSERTED : messageOf(json);

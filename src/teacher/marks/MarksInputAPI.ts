@@ -1,8 +1,8 @@
 import { send, serviceUrl, USER_PATH } from '../../core/service/ServiceClient';
-import { decodeObject, listOr, objects, type JsonObject, type JsonValue } from '../../core/service/json';
+import { listOr, objects, type JsonObject, type JsonValue } from '../../core/service/json';
 import { toastColors } from '../../core/ui/ShowToast';
 import { Constants } from '../classMap/Constants';
-import { accepted, post } from '../assignment/TeacherAssignmentAPI';
+import { acceptedBody, post } from '../shared/answers';
 import { TeacherShowToast } from '../shared/TeacherShowToast';
 import { TermInfo } from './TermInfo';
 
@@ -68,16 +68,14 @@ export class MarksInputAPI {
       ['SchID', Constants.schoolID ?? ''],
       ['RefType', 'TERM'],
     ]);
-    const res = await send('GetRefCodeDesc', 'A', url);
-    if (res.status !== 200) return [];
-    const json = decodeObject(res.body);
-    if (!accepted(json)) return [];
+    const json = acceptedBody(await send('GetRefCodeDesc', 'A', url));
+    if (!json) return [];
     return objects(listOr(json, 'LstRefTable')).map((item) => TermInfo.fromJson(item));
   }
 
   async fetchMarksList(choice: MarksChoice): Promise<MarkRow[]> {
-    const { ok, json } = await post('MarksInput', body(choice, 0, []));
-    if (!ok) return [];
+    const json = await post('MarksInput', body(choice, 0, []));
+    if (!json) return [];
     const rows = objects(listOr(json, 'LstMarks'));
     green(FETCHED);
     return rows;
@@ -85,8 +83,7 @@ export class MarksInputAPI {
 
   /** The posted marks when the service took them, else an empty list. */
   async pushMarks(choice: MarksChoice, marksList: PostedMark[]): Promise<PostedMark[]> {
-    const { ok } = await post('MarksInput', body(choice, 1, marksList));
-    if (!ok) return [];
+    if (!(await post('MarksInput', body(choice, 1, marksList)))) return [];
     green(SENT);
     return marksList;
   }

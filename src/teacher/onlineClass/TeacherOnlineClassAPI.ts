@@ -1,37 +1,22 @@
 import { bsToday } from '../../core/date/bs';
 import { send, serviceUrl, USER_PATH } from '../../core/service/ServiceClient';
 import { DecodeError, decodeObject, listOr, objects, type JsonObject } from '../../core/service/json';
+import { accepted, messageText, post, postJson } from '../shared/answers';
 import { MeetModel } from './MeetModel';
 
 export type MeetingType = 'Zoom' | 'Google Meet' | 'Microsoft Teams';
 
-const accepted = (json: JsonObject) => {
-  const code = json.STATUS_CODE;
-  return (typeof code === 'string' || typeof code === 'number') && String(code) === '0';
-};
-
-function message(json: JsonObject): string | undefined {
-  const m = json.MESSAGE;
-  if (m === undefined || m === null) return undefined;
-  if (typeof m !== 'string') throw new DecodeError('"MESSAGE" is not a text');
-  return m;
-}
-
-const post = (operation: string, body: JsonObject) => send(operation, 'B', serviceUrl(USER_PATH, operation), body);
-
 /** A sending action's result: the body of an HTTP error, the message of an accepted one, else none. */
 async function action(body: JsonObject): Promise<string | undefined> {
-  const res = await post('ZoomDetails', body);
+  const res = await postJson('ZoomDetails', body);
   if (res.status !== 200) return res.body;
   const json = decodeObject(res.body);
-  return accepted(json) ? message(json) : undefined;
+  return accepted(json) ? messageText(json) : undefined;
 }
 
 async function meetingList(operation: string, body: JsonObject): Promise<MeetModel[]> {
-  const res = await post(operation, body);
-  if (res.status !== 200) return [];
-  const json = decodeObject(res.body);
-  if (!accepted(json)) return [];
+  const json = await post(operation, body);
+  if (!json) return [];
   return objects(listOr(json, 'ZoomMeetingDetails')).map((item) => MeetModel.fromJSON(item));
 }
 
@@ -138,7 +123,7 @@ export class TeacherOnlineClassAPI {
     ]);
     const res = await send('TeacherAutoAttendence', 'A', url);
     if (res.status !== 200) return undefined;
-    return message(decodeObject(res.body));
+    return messageText(decodeObject(res.body));
   }
 }
 

@@ -12,6 +12,7 @@ import { attendanceDates, TeacherOnlineClassAPI, type MeetingType } from './Teac
 /** The meeting types, and the report tab, that the screens pass. */
 export type OnlineClassMode = MeetingType | 'ZoomReports';
 
+/** The online-class actions' own rule: the service took one when its message reads "Success". */
 export const SUCCESS = 'Success';
 export const SWITCHED = 'Status successfully changed !';
 export const NO_CHOICE = 'Please select class, section and subject.';

@@ -1,5 +1,5 @@
-import { send, USER_PATH, serviceUrl } from '../../core/service/ServiceClient';
-import { decodeObject, type JsonObject } from '../../core/service/json';
+import type { JsonObject } from '../../core/service/json';
+import { post } from './answers';
 
 /**
  * Asks the school service to send a push notice to one class and section. The
@@ -16,9 +16,6 @@ export class PushNotificationAPI {
       Title: n.title,
       ClickAction: n.clickAction ?? null,
     };
-    const res = await send('PushNotification', 'B', serviceUrl(USER_PATH, 'PushNotification'), body);
-    if (res.status !== 200) return false;
-    const code = decodeObject(res.body).STATUS_CODE;
-    return (typeof code === 'string' || typeof code === 'number') && String(code) === '0';
+    return (await post('PushNotification', body)) !== undefined;
   }
 }
