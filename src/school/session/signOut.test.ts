@@ -4,7 +4,7 @@ import { CLASS_MAP_DB } from '../../core/db/ClassMapDatabase';
 import { SCHOOL_DB } from '../../core/db/DatabaseHelper';
 import { readHolder } from '../../core/state/registry';
 import { AccountDBHelper } from '../../student/account/AccountDBHelper';
-import { TeacherAppreciationState } from '../../teacher/attendance/TeacherAppreciationState';
+import { TeacherAppreciationState } from '../../teacher/shared/TeacherAppreciationState';
 import { ClassMapAPI } from '../../teacher/classMap/ClassMapAPI';
 import { ClassMapDatabaseHelper } from '../../teacher/classMap/ClassMapDatabaseHelper';
 import { answerMap, MAP, seedTeacher } from '../../teacher/classMap/classMap.fixture';

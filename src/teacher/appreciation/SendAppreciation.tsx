@@ -6,7 +6,7 @@ import { AppBar } from '../../core/ui/AppBar';
 import { EmptyText } from '../../core/ui/EmptyText';
 import { RoundPhoto } from '../../core/ui/RoundPhoto';
 import { SwipeTabs } from '../../core/ui/SwipeTabs';
-import { TeacherAppreciationState } from '../attendance/TeacherAppreciationState';
+import { TeacherAppreciationState } from '../shared/TeacherAppreciationState';
 import { showSnackbar } from '../shared/TeacherShowToast';
 import './teacherAppreciation.css';
 

@@ -6,7 +6,7 @@ import { toastColors } from '../../core/ui/ShowToast';
 import { eventually, freshApp, settle } from '../../test/harness';
 import { choosePicker, showScreen, topScreen } from '../../test/screen';
 import { answerStudents } from '../attendance/attendance.fixture';
-import { TeacherAppreciationState } from '../attendance/TeacherAppreciationState';
+import { TeacherAppreciationState } from '../shared/TeacherAppreciationState';
 import { answerMap, seedTeacher } from '../classMap/classMap.fixture';
 import { CHOOSE_SECTION, TeacherAppreciationPage } from './TeacherAppreciationPage';
 

@@ -8,7 +8,7 @@ import { VirtualList } from '../../core/ui/VirtualList';
 import { Constants } from '../classMap/Constants';
 import { ListHeader, SectionChoose, StudentAvatar } from '../attendance/attendanceViews';
 import type { Student } from '../attendance/Student';
-import { TeacherAppreciationState } from '../attendance/TeacherAppreciationState';
+import { TeacherAppreciationState } from '../shared/TeacherAppreciationState';
 import { OrvikLoader } from '../shared/loaders';
 import { SendAppreciation } from './SendAppreciation';
 import './teacherAppreciation.css';

@@ -6,7 +6,7 @@ import { useHolder } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
 import { ClassWiseAttendance } from './ClassWiseAttendance';
 import { SubjectWiseAttendance } from './SubjectWiseAttendance';
-import { TeacherAppreciationState } from './TeacherAppreciationState';
+import { TeacherAppreciationState } from '../shared/TeacherAppreciationState';
 import './attendance.css';
 
 const CHOICES: readonly { image: string; text: string; screen: () => ReactNode }[] = [

@@ -4,7 +4,7 @@ import { useHolder } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
 import { SwipeTabs } from '../../core/ui/SwipeTabs';
 import { OrvikLoader } from '../shared/loaders';
-import { TeacherAppreciationState } from './TeacherAppreciationState';
+import { TeacherAppreciationState } from '../shared/TeacherAppreciationState';
 
 const TABS = ['Take Attendance', 'Attendance List'] as const;
 

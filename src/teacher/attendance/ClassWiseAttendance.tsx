@@ -2,7 +2,7 @@ import { useHolder, useOnCreate } from '../../core/state/registry';
 import { Loading } from '../shared/loaders';
 import { AttendanceDateButton, ListHeader, ReportList, SectionChoose, StudentSheet, SubmitButton } from './attendanceViews';
 import { AttendanceTabs } from './AttendanceTabs';
-import { TeacherAppreciationState } from './TeacherAppreciationState';
+import { TeacherAppreciationState } from '../shared/TeacherAppreciationState';
 
 /** Class-wise attendance: take a section's attendance for a day, or read a day's report. */
 export function ClassWiseAttendance() {

@@ -3,7 +3,7 @@ import { Loading } from '../shared/loaders';
 import { showSnackbar } from '../shared/TeacherShowToast';
 import { ListHeader, ReportList, SectionChoose, StudentSheet, SubjectandDate, SubmitButton } from './attendanceViews';
 import { AttendanceTabs } from './AttendanceTabs';
-import { TeacherAppreciationState } from './TeacherAppreciationState';
+import { TeacherAppreciationState } from '../shared/TeacherAppreciationState';
 
 export const NO_SUBJECT = 'Please select subject ! ';
 

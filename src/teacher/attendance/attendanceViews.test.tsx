@@ -6,7 +6,7 @@ import { showScreen } from '../../test/screen';
 import { answerMap, seedTeacher } from '../classMap/classMap.fixture';
 import { ReportList } from './attendanceViews';
 import { StudentReport } from './StudentReport';
-import { TeacherAppreciationState } from './TeacherAppreciationState';
+import { TeacherAppreciationState } from '../shared/TeacherAppreciationState';
 
 describe('the report rows', () => {
   beforeEach(() => {

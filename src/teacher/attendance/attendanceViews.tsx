@@ -9,7 +9,7 @@ import { ClassMapDropdown, classLabel, sectionLabel, subjectLabel } from '../cla
 import { Constants } from '../classMap/Constants';
 import type { Student } from './Student';
 import type { StudentReport } from './StudentReport';
-import type { TeacherAppreciationState } from './TeacherAppreciationState';
+import type { TeacherAppreciationState } from '../shared/TeacherAppreciationState';
 import './attendance.css';
 
 const FIRST_DAY: BsDate = { year: 2000, month: 1, day: 1 };

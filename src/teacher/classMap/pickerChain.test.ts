@@ -6,7 +6,7 @@ import { eventually, freshApp, settle } from '../../test/harness';
 import { TeacherAlbumState } from '../album/TeacherAlbumState';
 import { TeacherAssignmentState } from '../assignment/TeacherAssignmentState';
 import { answerStudents } from '../attendance/attendance.fixture';
-import { TeacherAppreciationState } from '../attendance/TeacherAppreciationState';
+import { TeacherAppreciationState } from '../shared/TeacherAppreciationState';
 import { TeacherMarksInputState } from '../marks/TeacherMarksInputState';
 import { answerZoom } from '../onlineClass/onlineClass.fixture';
 import { TeacherOnlineClassState } from '../onlineClass/TeacherOnlineClassState';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../core/nav/Navigator';
 import { useHolder } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
-import { TeacherAppreciationState } from '../attendance/TeacherAppreciationState';
+import { TeacherAppreciationState } from '../shared/TeacherAppreciationState';
 import { GoogleMeet, MicrosoftTeams, ZoomOnlineClass } from './MeetingScreens';
 import './onlineClass.css';
 

@@ -39,7 +39,7 @@ import { StudyMaterialDetailsState } from '../../student/studyMaterial/StudyMate
 import { TeacherAlbumState, Youtube } from '../../teacher/album/TeacherAlbumState';
 import { TeacherStudyMaterialAlbumState } from '../../teacher/album/TeacherStudyMaterialAlbumState';
 import { TeacherAssignmentState } from '../../teacher/assignment/TeacherAssignmentState';
-import { TeacherAppreciationState } from '../../teacher/attendance/TeacherAppreciationState';
+import { TeacherAppreciationState } from '../../teacher/shared/TeacherAppreciationState';
 import { ClassMapDatabaseHelper } from '../../teacher/classMap/ClassMapDatabaseHelper';
 import { TeacherMarksInputState } from '../../teacher/marks/TeacherMarksInputState';
 import { TeacherOnlineClassState } from '../../teacher/onlineClass/TeacherOnlineClassState';

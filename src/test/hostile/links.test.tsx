@@ -19,7 +19,7 @@ import { OnlineClassCardFooter } from '../../teacher/onlineClass/OnlineClassPart
 import type { TeacherOnlineClassState } from '../../teacher/onlineClass/TeacherOnlineClassState';
 import { Student } from '../../teacher/attendance/Student';
 import { StudentSheet } from '../../teacher/attendance/attendanceViews';
-import type { TeacherAppreciationState } from '../../teacher/attendance/TeacherAppreciationState';
+import type { TeacherAppreciationState } from '../../teacher/shared/TeacherAppreciationState';
 import { Constants } from '../../teacher/classMap/Constants';
 import { freshApp, settle } from '../harness';
 import { showScreen } from '../screen';

@@ -5,10 +5,10 @@ import { TeacherAssignmentAPI } from '../assignment/TeacherAssignmentAPI';
 import { ClassMapHolder } from '../classMap/ClassMapHolder';
 import { Constants } from '../classMap/Constants';
 import { idText, type TeacherMap } from '../classMap/TeacherMap';
-import { networkCheck, showNoInternet, showSnackbar } from '../shared/TeacherShowToast';
-import type { Student } from './Student';
-import type { StudentReport } from './StudentReport';
-import { TeacherAttendanceAPI, type AttainUser } from './TeacherAttendanceAPI';
+import { networkCheck, showNoInternet, showSnackbar } from './TeacherShowToast';
+import type { Student } from '../attendance/Student';
+import type { StudentReport } from '../attendance/StudentReport';
+import { TeacherAttendanceAPI, type AttainUser } from '../attendance/TeacherAttendanceAPI';
 
 /** What the screen on show does: the empty text is the appreciation page. */
 export type AttendanceMode = '' | 'Classwise' | 'ClassReport' | 'Subject' | 'SubjectReport';

@@ -4,8 +4,8 @@ import { toastColors } from '../../core/ui/ShowToast';
 import { readHolder } from '../../core/state/registry';
 import { eventually, freshApp, gate, settle } from '../../test/harness';
 import { answerMap, seedTeacher } from '../classMap/classMap.fixture';
-import { answerReport, answerStudents, REPORT, SEVEN_A, studentRow } from './attendance.fixture';
-import { Student } from './Student';
+import { answerReport, answerStudents, REPORT, SEVEN_A, studentRow } from '../attendance/attendance.fixture';
+import { Student } from '../attendance/Student';
 import { TeacherAppreciationState, type AttendanceMode } from './TeacherAppreciationState';
 
 let p: FakePlatform;
