@@ -11,10 +11,9 @@ const SRC = path.join(ROOT, 'src');
 const CODE = /\.(ts|tsx|js|jsx|mjs)$/;
 const FEATURES = ['school', 'student', 'teacher', 'admin'];
 
-/** The top folder of a file under src/ ('core', 'student', …), or its first two for school/routes. */
+/** The top folder of a file under src/: 'core', 'student', 'shell', … */
 function area(rel) {
-  const [top, second] = rel.split('/');
-  return top === 'school' && second === 'routes' ? 'school/routes' : top;
+  return rel.split('/')[0];
 }
 
 // Teachers' and administrators' screens reuse the student's, the administrator's also the
@@ -33,9 +32,9 @@ export function layerFault(from, to) {
   const b = area(to);
   if (isTest(to)) return 'only tests import test support';
   if (a === 'platform' && b !== 'platform') return 'platform imports nothing above it';
-  if (a === 'core' && (FEATURES.includes(b) || b === 'school/routes' || b === 'app')) return 'core imports no feature or app code';
+  if (a === 'core' && (FEATURES.includes(b) || b === 'shell' || b === 'app')) return 'core imports no feature, shell or app code';
   if (b === 'app' && a !== 'app') return 'only the entry points and the root import app code';
-  if (b === 'school/routes' && a !== 'app' && a !== 'school/routes') return 'only the app shell imports school/routes';
+  if (b === 'shell' && a !== 'app' && a !== 'shell') return 'only the root and the shell itself import shell code';
   if (Object.hasOwn(ROLE_RANK, a) && Object.hasOwn(ROLE_RANK, b) && ROLE_RANK[b] > ROLE_RANK[a]) return `${a} code imports no ${b} code`;
   return null;
 }

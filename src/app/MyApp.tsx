@@ -3,12 +3,14 @@ import { platform } from '../platform';
 import { nav } from '../core/nav/nav';
 import { NavigatorView } from '../core/nav/Navigator';
 import { installMaterialChooser } from '../core/nav/materialChooser';
+import { installLogoutAction } from '../core/session/logoutAction';
 import { installTileDispatcher } from '../core/tiles/tileDispatcher';
 import { ScreenBoundary } from '../core/ui/ScreenBoundary';
 import { ToastHost } from '../core/ui/ToastHost';
-import { NavigatorHelper, pushMaterialChooser } from '../school/routes/NavigatorHelper';
-import { RouteGenerator } from '../school/routes/RouteGenerator';
-import { mainNotificationData } from '../school/push/pushSetup';
+import { NavigatorHelper, pushMaterialChooser } from '../shell/routes/NavigatorHelper';
+import { RouteGenerator } from '../shell/routes/RouteGenerator';
+import { mainNotificationData } from '../shell/push/pushSetup';
+import { logoutOnDemand } from '../shell/session/logoutOnDemand';
 import { cssColor, FlavourSchoolValues, primaryColor } from '../core/flavour/flavourConfig';
 import { warmUp } from './warmUp';
 
@@ -31,6 +33,7 @@ export function MyApp() {
     nav.setRouteGenerator(RouteGenerator.generateRoute);
     installTileDispatcher(NavigatorHelper.navigator);
     installMaterialChooser(pushMaterialChooser);
+    installLogoutAction(logoutOnDemand);
     nav.resetTo('/');
     // After the first frame, without waiting for it.
     setTimeout(() => void mainNotificationData().catch(() => undefined), 0);

@@ -1,7 +1,7 @@
 import { openSchoolDb } from '../core/db/DatabaseHelper';
 import { platform } from '../platform';
-import { preloadIndexScreens, preloadScreens } from '../school/routes/screens';
-import { SPLASH_MS } from '../school/splash/SplashState';
+import { preloadIndexScreens, preloadScreens } from '../shell/routes/screens';
+import { SPLASH_MS } from '../shell/splash/SplashState';
 
 /**
  * Uses the splash's two seconds for what the screen after it needs: the

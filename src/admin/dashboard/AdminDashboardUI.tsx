@@ -6,7 +6,7 @@ import { AppBar } from '../../core/ui/AppBar';
 import { DashboardHeader } from '../../core/ui/DashboardHeader';
 import { MakerFooter, TileCard } from '../../core/tiles/TileCard';
 import { DashboardList } from '../../core/tiles/DashboardList';
-import { LogOut } from '../../school/session/LogOut';
+import { LogOut } from '../../core/ui/LogOut';
 import { AdminDashboardState } from './AdminDashboardState';
 import './adminDashboard.css';
 

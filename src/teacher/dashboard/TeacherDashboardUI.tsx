@@ -6,7 +6,7 @@ import { AppBar } from '../../core/ui/AppBar';
 import { DashboardHeader } from '../../core/ui/DashboardHeader';
 import { DashboardList } from '../../core/tiles/DashboardList';
 import { MakerFooter, TileCard } from '../../core/tiles/TileCard';
-import { LogOut } from '../../school/session/LogOut';
+import { LogOut } from '../../core/ui/LogOut';
 import { TeacherDashboardState } from './TeacherDashboardState';
 
 /** The teacher's "Dashboard" tab: every teacher screen opens from here. */

@@ -19,8 +19,8 @@ import { GeneralNotificationState } from '../../school/notices/GeneralNotificati
 import { PersonalNotificationState } from '../../school/personalNotices/PersonalNotificationState';
 import { SchoolLoginState } from '../../school/login/SchoolLoginState';
 import { UserLoginState } from '../../school/login/UserLoginState';
-import { LogOutAPICall } from '../../school/session/LogOutAPICall';
-import { SplashState } from '../../school/splash/SplashState';
+import { LogOutAPICall } from '../../shell/session/LogOutAPICall';
+import { SplashState } from '../../shell/splash/SplashState';
 import { AboutSchoolState } from '../../student/about/AboutSchoolState';
 import { AccountState } from '../../student/account/AccountState';
 import { AppreciationState } from '../../student/appreciation/AppreciationState';

@@ -6,7 +6,7 @@ import { toastColors } from '../../core/ui/ShowToast';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { eventually, freshApp, settle, TEST_BASE } from '../../test/harness';
 import { IndexState } from '../index/IndexState';
-import { json, userAnswer } from '../login/answers.fixture';
+import { json, userAnswer } from '../../school/login/answers.fixture';
 import { LogOutAPICall } from './LogOutAPICall';
 import { AFTER_SIGN_OUT, fillEveryTable, rowCounts } from './tables.fixture';
 

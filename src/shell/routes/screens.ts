@@ -11,9 +11,9 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>): Compon
   return s;
 }
 
-export const EventScreen = screen(() => import('../calendar/EventScreen').then((m) => m.EventScreen));
-export const SchoolLoginUI = screen(() => import('../login/SchoolLoginUI').then((m) => m.SchoolLoginUI));
-export const UserLoginUI = screen(() => import('../login/UserLoginUI').then((m) => m.UserLoginUI));
+export const EventScreen = screen(() => import('../../school/calendar/EventScreen').then((m) => m.EventScreen));
+export const SchoolLoginUI = screen(() => import('../../school/login/SchoolLoginUI').then((m) => m.SchoolLoginUI));
+export const UserLoginUI = screen(() => import('../../school/login/UserLoginUI').then((m) => m.UserLoginUI));
 export const AdminIndex = screen(() => import('../index/AdminIndex').then((m) => m.AdminIndex));
 export const SchoolIndex = screen(() => import('../index/SchoolIndex').then((m) => m.SchoolIndex));
 export const StudentIndex = screen(() => import('../index/StudentIndex').then((m) => m.StudentIndex));
@@ -30,7 +30,7 @@ export const SubjectWiseAttendanceUI = screen(() =>
 );
 export const ReportCardUI = screen(() => import('../../student/reportCard/ReportCardUI').then((m) => m.ReportCardUI));
 export const AboutSchoolUI = screen(() => import('../../student/about/AboutSchoolUI').then((m) => m.AboutSchoolUI));
-export const AboutOrvikUI = screen(() => import('../about/AboutOrvikUI').then((m) => m.AboutOrvikUI));
+export const AboutOrvikUI = screen(() => import('../../school/about/AboutOrvikUI').then((m) => m.AboutOrvikUI));
 export const AppreciationUI = screen(() => import('../../student/appreciation/AppreciationUI').then((m) => m.AppreciationUI));
 export const StudyMaterialUI = screen(() => import('../../student/studyMaterial/StudyMaterialUI').then((m) => m.StudyMaterialUI));
 export const AssignmentUI = screen(() => import('../../student/assignment/AssignmentUI').then((m) => m.AssignmentUI));

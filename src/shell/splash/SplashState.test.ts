@@ -4,7 +4,7 @@ import { obtainStore } from '../../core/session/SessionStore';
 import { holderExists, readHolder } from '../../core/state/registry';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { freshApp, TEST_BASE } from '../../test/harness';
-import { json, schoolAnswer, userAnswer } from '../login/answers.fixture';
+import { json, schoolAnswer, userAnswer } from '../../school/login/answers.fixture';
 import { AFTER_SIGN_OUT, fillEveryTable, rowCounts } from '../session/tables.fixture';
 import { SplashState } from './SplashState';
 

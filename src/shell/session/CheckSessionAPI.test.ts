@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { obtainStore } from '../../core/session/SessionStore';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { freshApp, settle } from '../../test/harness';
-import { json, userAnswer } from '../login/answers.fixture';
+import { json, userAnswer } from '../../school/login/answers.fixture';
 import { CheckSessionAPI } from './CheckSessionAPI';
 
 describe('CheckSessionAPI', () => {

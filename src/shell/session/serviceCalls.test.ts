@@ -8,8 +8,8 @@ import { setServiceBaseUrlForTests } from '../../core/config';
 import { nav } from '../../core/nav/nav';
 import { DecodeError } from '../../core/service/json';
 import { freshApp, settle } from '../../test/harness';
-import { SchoolLoginAPI } from '../login/SchoolLoginAPI';
-import { UserLoginAPI } from '../login/UserLoginAPI';
+import { SchoolLoginAPI } from '../../school/login/SchoolLoginAPI';
+import { UserLoginAPI } from '../../school/login/UserLoginAPI';
 import { CheckSessionAPI } from './CheckSessionAPI';
 import { LOGOUT_FAILED, LogOutAPICall } from './LogOutAPICall';
 

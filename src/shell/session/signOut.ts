@@ -7,7 +7,7 @@ import { LeaveNotesDBHelper } from '../../student/leaveNotes/LeaveNotesDBHelper'
 import { ClassRoutineDBHelper } from '../../student/routine/ClassRoutineDBHelper';
 import { ExamRoutineDBHelper } from '../../student/routine/ExamRoutineDBHelper';
 import { ClassMapDatabaseHelper } from '../../teacher/classMap/ClassMapDatabaseHelper';
-import { PersonalNotificationDBHelper } from '../personalNotices/PersonalNotificationDBHelper';
+import { PersonalNotificationDBHelper } from '../../school/personalNotices/PersonalNotificationDBHelper';
 
 /**
  * The tables that hold one user's records, each with the step that empties it

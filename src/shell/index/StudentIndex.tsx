@@ -1,6 +1,6 @@
-import { CalenderUI } from '../calendar/CalenderUI';
-import { GeneralNotificationUI } from '../notices/GeneralNotificationUI';
-import { PersonalNotificationUI } from '../personalNotices/PersonalNotificationUI';
+import { CalenderUI } from '../../school/calendar/CalenderUI';
+import { GeneralNotificationUI } from '../../school/notices/GeneralNotificationUI';
+import { PersonalNotificationUI } from '../../school/personalNotices/PersonalNotificationUI';
 import { DashboardUI } from '../../student/dashboard/DashboardUI';
 import { IndexScaffold } from './IndexScaffold';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { obtainStore } from '../../core/session/SessionStore';
 import { freshApp, settle } from '../../test/harness';
-import { schoolRow } from '../login/answers.fixture';
+import { schoolRow } from '../../school/login/answers.fixture';
 import { IndexState } from './IndexState';
 
 describe('IndexState', () => {

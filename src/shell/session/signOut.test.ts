@@ -9,7 +9,7 @@ import { ClassMapAPI } from '../../teacher/classMap/ClassMapAPI';
 import { ClassMapDatabaseHelper } from '../../teacher/classMap/ClassMapDatabaseHelper';
 import { answerMap, MAP, seedTeacher } from '../../teacher/classMap/classMap.fixture';
 import { eventually, freshApp, gate, settle } from '../../test/harness';
-import { PersonalNotificationDBHelper } from '../personalNotices/PersonalNotificationDBHelper';
+import { PersonalNotificationDBHelper } from '../../school/personalNotices/PersonalNotificationDBHelper';
 import { SCHOOL_WIDE_TABLES, signOutLocally, USER_TABLES } from './signOut';
 
 const MARK = 'Tuition fee of Asha 4711';

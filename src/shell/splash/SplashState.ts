@@ -7,7 +7,7 @@ import { obtainStore } from '../../core/session/SessionStore';
 import { SharedPref } from '../../core/session/SharedPref';
 import { ChangeNotifier, Discarded } from '../../core/state/ChangeNotifier';
 import { PlatformError, platform } from '../../platform';
-import { SchoolLoginAPI } from '../login/SchoolLoginAPI';
+import { SchoolLoginAPI } from '../../school/login/SchoolLoginAPI';
 import { firebaseCloudMessagingListeners } from '../push/pushSetup';
 import { CheckSessionAPI } from '../session/CheckSessionAPI';
 

@@ -1,5 +1,5 @@
-import { CalenderUI } from '../calendar/CalenderUI';
-import { GeneralNotificationUI } from '../notices/GeneralNotificationUI';
+import { CalenderUI } from '../../school/calendar/CalenderUI';
+import { GeneralNotificationUI } from '../../school/notices/GeneralNotificationUI';
 import { readHolder, useOnCreate } from '../../core/state/registry';
 import { BlankPage } from './BlankPage';
 import { IndexScaffold } from './IndexScaffold';

@@ -5,7 +5,7 @@ import { obtainStore } from '../../core/session/SessionStore';
 import { installTileDispatcher } from '../../core/tiles/tileDispatcher';
 import type { FakePlatform } from '../../platform/fake/FakePlatform';
 import { freshApp } from '../../test/harness';
-import { schoolRow, userAnswer } from '../login/answers.fixture';
+import { schoolRow, userAnswer } from '../../school/login/answers.fixture';
 import { NavigatorHelper } from '../routes/NavigatorHelper';
 import { RouteGenerator } from '../routes/RouteGenerator';
 import { topScreen } from '../../test/screen';
