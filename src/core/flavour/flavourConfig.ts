@@ -133,7 +133,5 @@ export function primarySwatch(): ColorSwatch {
   return (_swatch ??= FlavourSchoolValues.primarySwatch);
 }
 
-/** Background of list rows on the administrator's summary, student-list and routine screens. */
-export const listContainerBackground: Argb = 0xffe0e0e0;
 /** Header row of the account statement tables. */
 export const tableHeader: Argb = 0xff26c6da;

@@ -1,11 +1,5 @@
 import { int, text, textList, type JsonObject } from '../../core/service/json';
 
-/** The keys of an assignment row in the order of its JSON form. */
-export const ASSIGNMENT_KEYS = [
-  'SchoolId', 'assignmentID', 'NepaliDate', 'DeadLineDate', 'AssignmentTitle', 'AssignmentDetail', 'AssignmentImg', 'Link', 'Points',
-  'IsReqSubmission', 'ClassName', 'SectionName', 'SubjectName', 'Status', 'PENDING', 'COMPLETE', 'APPROVED', 'TOTAL',
-] as const;
-
 export interface AssignmentJson {
   SchoolId: string;
   assignmentID: number;
