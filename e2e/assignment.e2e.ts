@@ -188,8 +188,6 @@ test('the refresh ignores taps while it runs, and a fetch that fails in transpor
   await expect(app.visiblePage().getByTestId('assignment-prompt')).toHaveText(PROMPT);
 });
 
-// ---- The homework screen ----
-
 const FILES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'standin', 'files');
 const homework = (app: AppDriver) => app.visiblePage().getByTestId('homework');
 

@@ -233,8 +233,6 @@ test('a change of tab clears the choice, the fields and the picked images', asyn
   await expect(page.getByTestId('picked-image').locator('img')).toHaveAttribute('alt', /three\.png/);
 });
 
-// --- the sent list, the students and the check of their work ---
-
 const PAGE_2 = readFileSync('standin/files/gallery-2.png');
 
 async function openSent(app: AppDriver) {

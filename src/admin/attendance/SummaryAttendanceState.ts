@@ -78,8 +78,6 @@ export class SummaryAttendanceState extends PersonPageState {
     return formatBs(picked ?? bsToday());
   }
 
-  // Today and the date range.
-
   classCheckNetwork(userId: string): void {
     this.launchLatest('today', 'today', async (current) => {
       if (!(await this.online({ current }))) return;
@@ -153,8 +151,6 @@ export class SummaryAttendanceState extends PersonPageState {
     }
     this.stopLoading();
   }
-
-  // One day by subject.
 
   subjectSelectFromDate(nav: Navigator, userId: string): void {
     const opening = this.latest('subject-pick');

@@ -58,8 +58,6 @@ export class AttendanceState extends UserRecordState {
     return formatBs(picked ?? bsToday());
   }
 
-  // Today's attendance.
-
   classCheckNetwork(): void {
     this.launch('classCheckNetwork', async () => {
       if (await this.online()) this.refreshClassWiseAPIData();
@@ -107,8 +105,6 @@ export class AttendanceState extends UserRecordState {
     this.isLoading = false;
     this.getTodayDate();
   }
-
-  // The date range.
 
   classSelectFromDate(nav: Navigator): void {
     this.launch('classSelectFromDate', async () => {
@@ -161,8 +157,6 @@ export class AttendanceState extends UserRecordState {
       () => this.stopLoading(),
     );
   }
-
-  // One day by subject.
 
   subjectSelectFromDate(nav: Navigator): void {
     this.launch('subjectSelectFromDate', async () => {

@@ -98,8 +98,6 @@ export class RoutineState extends UserRecordState {
     );
   }
 
-  // Fetches.
-
   getClassRoutineApiData(): void {
     this.launch('getClassRoutineApiData', async () => void (await this.fetchClassRoutine()), this.failedLoad);
   }
@@ -155,8 +153,6 @@ export class RoutineState extends UserRecordState {
     this.classRoutineModel = rows;
     this.classInsertList = tableRows(this, rows);
   }
-
-  // Tables.
 
   async insertIntoClassRoutineDatabase(): Promise<void> {
     await this.live(ClassRoutineDBHelper.instance.rewrite(this.classInsertList));
@@ -243,8 +239,6 @@ export class RoutineState extends UserRecordState {
     );
   }
 
-  // Setters the screens use.
-
   set dropDownValue(term: string) {
     this.selectedItemTerm = term;
     this.getFromExamRoutineDatabase();
@@ -267,8 +261,6 @@ export class RoutineState extends UserRecordState {
     this.isTabBarChanging = true;
     this.notifyListeners();
   }
-
-  // Refresh.
 
   /** The student's refresh button. */
   checkNetwork(): void {

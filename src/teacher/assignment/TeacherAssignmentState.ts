@@ -87,8 +87,6 @@ export class TeacherAssignmentState extends ClassMapHolder {
     });
   }
 
-  // --- pickers -------------------------------------------------------------
-
   protected override readonly keepsSameClass = true;
 
   /** Another class, or another section, empties the sent list: its cards belong to the old choice. */
@@ -113,8 +111,6 @@ export class TeacherAssignmentState extends ClassMapHolder {
     this.assignmentsFetched = [];
     this.zeroAssignments = true;
   }
-
-  // --- compose form --------------------------------------------------------
 
   assignmentDet(text: string): void {
     this.details = text;
@@ -344,8 +340,6 @@ export class TeacherAssignmentState extends ClassMapHolder {
       clickAction: '',
     });
   }
-
-  // --- sent list and checking ---------------------------------------------
 
   private _getAssignments(): void {
     const current = this.latest('sent');

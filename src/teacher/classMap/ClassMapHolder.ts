@@ -45,8 +45,6 @@ export abstract class ClassMapHolder extends ChangeNotifier {
     this.constantsRead = this.tolerate(() => new Constants()._getDatas());
   }
 
-  // --- the chain -------------------------------------------------------------
-
   get selectedClass(): TeacherMap | undefined {
     return this._selectedClass;
   }
@@ -122,8 +120,6 @@ export abstract class ClassMapHolder extends ChangeNotifier {
     this.forgetPicker('subjects');
     this.subjects = [];
   }
-
-  // --- the class list ----------------------------------------------------------
 
   /**
    * The class-list load: the stored classes at once, then the refresh and the

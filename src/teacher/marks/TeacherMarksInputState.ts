@@ -68,8 +68,6 @@ export class TeacherMarksInputState extends ClassMapHolder {
     });
   }
 
-  // --- the choices ---------------------------------------------------------
-
   /** Every class choice, even the same again, resets the term and the rows. */
   protected override classChosen(): void {
     this.dropRows();
@@ -112,8 +110,6 @@ export class TeacherMarksInputState extends ClassMapHolder {
     this.marksToPost = [];
     this.latest('rows');
   }
-
-  // --- the rows ------------------------------------------------------------
 
   private marksChoice(): MarksChoice {
     const { cls, section, subject } = this.choice;

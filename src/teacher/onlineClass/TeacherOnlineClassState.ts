@@ -49,8 +49,6 @@ export class TeacherOnlineClassState extends ClassMapHolder {
     this.notifyListeners();
   }
 
-  // --- settings ------------------------------------------------------------
-
   get startNot(): boolean {
     return this._startNot;
   }
@@ -102,8 +100,6 @@ export class TeacherOnlineClassState extends ClassMapHolder {
     });
   }
 
-  // --- pickers -------------------------------------------------------------
-
   private _populateValues(): void {
     this.populateClasses(this.classMapAPI);
   }
@@ -138,8 +134,6 @@ export class TeacherOnlineClassState extends ClassMapHolder {
     this.isScreenLoading = v;
     this.notifyListeners();
   }
-
-  // --- meetings ------------------------------------------------------------
 
   /** A screen or tab opens: no choices, no lists; the meetings of a meeting type are fetched. */
   clearState(mode: OnlineClassMode): void {

@@ -85,8 +85,6 @@ export class TeacherAppreciationState extends ClassMapHolder {
     this.latest('report');
   }
 
-  // --- reset ---------------------------------------------------------------
-
   /** The state a screen or tab opens with; the classes, the appreciation data and the overlay carry over. */
   clearState(mode: AttendanceMode): void {
     this.mode = mode;
@@ -109,8 +107,6 @@ export class TeacherAppreciationState extends ClassMapHolder {
     this.listOfStudents = [];
     this.notifyListeners();
   }
-
-  // --- choosers ------------------------------------------------------------
 
   /** A class (also the same one again) clears the sheet and drops the loads still out for the old choice. */
   protected override classChosen(): void {
@@ -157,8 +153,6 @@ export class TeacherAppreciationState extends ClassMapHolder {
     this.nepaliDate = value;
     this.notifyListeners();
   }
-
-  // --- attendance ----------------------------------------------------------
 
   /** A new choice: the sheet on show is gone, and Submit waits for the new list. */
   private reloadStudents(): void {
@@ -283,8 +277,6 @@ export class TeacherAppreciationState extends ClassMapHolder {
     this.isScreenLoading = false;
     this.notifyListeners();
   }
-
-  // --- appreciation --------------------------------------------------------
 
   set selectStudent(student: Student) {
     this.selectedStudent = student;

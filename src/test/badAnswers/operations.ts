@@ -139,7 +139,6 @@ let nav = recordingNav();
 let loggingOut: Promise<void> = Promise.resolve();
 
 export const OPERATIONS: Operation[] = [
-  // --- school and session ---------------------------------------------------
   operation({
     name: 'SchoolInfo (school-code sign-in)',
     byRule: { 'the list key missing': 'an accepted answer opens the index whatever it lists' },
@@ -254,7 +253,6 @@ export const OPERATIONS: Operation[] = [
     loading: (h) => h.isLoading,
   }),
 
-  // --- student --------------------------------------------------------------
   operation({
     name: 'GetStaffList',
     op: 'GetStaffList',
@@ -599,7 +597,6 @@ export const OPERATIONS: Operation[] = [
     loading: (h) => h.isLoading || h.joining,
   }),
 
-  // --- administrator --------------------------------------------------------
   operation({
     name: 'GetSectionAndUserList (staff categories)',
     byRule: { 'the list key missing': ABSENT_IS_EMPTY },
@@ -873,7 +870,6 @@ export const OPERATIONS: Operation[] = [
     loading: (h) => h.isPosting,
   }),
 
-  // --- teacher --------------------------------------------------------------
   operation({
     name: 'GetTeacherSubjectClassMAP',
     op: 'GetTeacherSubjectClassMAP',
