@@ -5,22 +5,9 @@ import { useEffect, useRef, useState } from 'react';
 import { AppBar } from '../ui/AppBar';
 import { isWebUrl, LunchURL } from '../ui/LunchURL';
 import { loadPdf, type PdfDocument, type PdfPage } from './pdf/loadPdf';
+import './fileViewer.css';
 
 const ZOOMS = [0.5, 0.75, 1, 1.5, 2, 3];
-const ZOOM_BUTTON = {
-  width: 40,
-  height: 40,
-  border: 0,
-  borderRadius: '50%',
-  background: 'var(--app-primary, #4fa5c6)',
-  color: '#fff',
-  fontSize: 22,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxShadow: '0 2px 4px rgba(0,0,0,0.3)',
-  cursor: 'pointer',
-} as const;
 
 type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; doc: PdfDocument };
 
@@ -65,29 +52,25 @@ export function FileViewer({ url, title }: { url: string; title: string }) {
         title="PDF Viewer"
         actions={
           <IonButton aria-label="Download" onClick={downLoadFile}>
-            <IonIcon aria-hidden="true" slot="icon-only" icon={download} style={{ color: '#fff' }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={download} />
           </IonButton>
         }
       />
-      <div
-        data-testid="pdf-view"
-        data-document-title={title}
-        style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', background: '#e0e0e0' }}
-      >
+      <div className="pdf-view" data-testid="pdf-view" data-document-title={title}>
         {load.kind === 'loading' && (
-          <div role="status" aria-label="Loading document" style={{ margin: 'auto' }}>
-            <div className="app-spinner" style={{ width: 36, height: 36 }} />
+          <div className="pdf-wait" role="status" aria-label="Loading document">
+            <div className="app-spinner" />
           </div>
         )}
         {load.kind === 'failed' && (
-          <p role="alert" style={{ margin: 'auto', padding: 24, textAlign: 'center', color: '#616161' }}>
+          <p className="pdf-failed" role="alert">
             The document could not be opened.
           </p>
         )}
         {load.kind === 'ready' && <PdfPages doc={load.doc} zoom={ZOOMS[zoom]} />}
         {load.kind === 'ready' && (
-          <div style={{ position: 'absolute', right: 12, bottom: 12, display: 'flex', gap: 8 }}>
-            <button type="button" className="pdf-zoom" aria-label="Zoom out" disabled={zoom === 0} onClick={() => setZoom((z) => Math.max(0, z - 1))} style={ZOOM_BUTTON}>
+          <div className="pdf-zooms">
+            <button type="button" className="pdf-zoom" aria-label="Zoom out" disabled={zoom === 0} onClick={() => setZoom((z) => Math.max(0, z - 1))}>
               <IonIcon aria-hidden="true" icon={removeOutline} />
             </button>
             <button
@@ -96,7 +79,6 @@ export function FileViewer({ url, title }: { url: string; title: string }) {
               aria-label="Zoom in"
               disabled={zoom === ZOOMS.length - 1}
               onClick={() => setZoom((z) => Math.min(ZOOMS.length - 1, z + 1))}
-              style={ZOOM_BUTTON}
             >
               <IonIcon aria-hidden="true" icon={addOutline} />
             </button>
@@ -125,7 +107,7 @@ function PdfPages({ doc, zoom }: { doc: PdfDocument; zoom: number }) {
 
   const pages = Array.from({ length: doc.pageCount }, (_, i) => i + 1);
   return (
-    <div ref={box} style={{ flex: 1, minHeight: 0, overflow: 'auto', padding: '8px 0' }}>
+    <div ref={box} className="pdf-pages">
       {width > 0 &&
         pages.map((n) => <PdfPageCanvas key={n} doc={doc} pageNumber={n} pageCount={doc.pageCount} fitWidth={Math.max(100, width - 16)} zoom={zoom} />)}
     </div>
@@ -162,11 +144,11 @@ function PdfPageCanvas({ doc, pageNumber, pageCount, fitWidth, zoom }: { doc: Pd
   }, [page, fitWidth, zoom]);
 
   return (
-    <div style={{ margin: '0 8px 8px', display: 'flex', justifyContent: zoom <= 1 ? 'center' : 'flex-start' }}>
+    <div className={zoom <= 1 ? 'pdf-page' : 'pdf-page is-wide'}>
       {failed ? (
-        <p style={{ color: '#616161' }}>This page could not be shown.</p>
+        <p className="pdf-page-failed">This page could not be shown.</p>
       ) : (
-        <canvas ref={canvas} aria-label={`Page ${pageNumber} of ${pageCount}`} style={{ background: '#fff', boxShadow: '0 1px 3px rgba(0,0,0,0.3)' }} />
+        <canvas ref={canvas} aria-label={`Page ${pageNumber} of ${pageCount}`} />
       )}
     </div>
   );
