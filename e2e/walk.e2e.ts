@@ -373,14 +373,34 @@ const ROLES: Role[] = [
   },
 ];
 
+// The route table's names; a new route is reached by a walk above, or says here why it is not.
+const ROUTE_NAMES = [...readFileSync('src/shell/routes/RouteGenerator.tsx', 'utf8').matchAll(/^\s*\['(\/[^']*)', /gm)].map((m) => m[1]);
+const NOT_WALKED: Record<string, string> = {
+  '/': 'the splash, which every walk starts behind',
+  // Kept in the route table, but no screen leads to them: asked for by name only.
+  '/eventScreen': 'no screen opens it by name',
+  '/schoolLogin': 'no screen opens it: each build takes its school code from its flavour',
+};
+const walked = new Set<string>();
+let rolesWalked = 0;
+
 for (const r of ROLES) {
   test(`every screen of the ${r.role} at the phone's width: inside it, its own tabs, no serious axe finding`, async ({ app }) => {
     test.setTimeout(300_000);
     const walker = new Walker(app, r.role);
     await walker.walk(r);
+    for (const route of walker.routes) walked.add(route);
+    rolesWalked++;
     expect(walker.faults).toEqual({});
   });
 }
+
+test('the walks reach every named route', () => {
+  test.skip(rolesWalked < ROLES.length, 'it reads what the walk of every role reached');
+  expect(ROUTE_NAMES).toContain('/studentIndex');
+  expect(ROUTE_NAMES.filter((r) => !walked.has(r) && !(r in NOT_WALKED)), 'routes no walk reached').toEqual([]);
+  expect(Object.keys(NOT_WALKED).filter((r) => walked.has(r) || !ROUTE_NAMES.includes(r)), 'exceptions that no longer hold').toEqual([]);
+});
 
 // The sign-ins `npm start` prints: the same filter as scripts/start.mjs.
 const DEMO = (JSON.parse(readFileSync('standin/fixtures/users.json', 'utf8')) as { users: { login: string; password: string; record: { UserType: string; UserFullName: string } }[] }).users.filter(

@@ -171,6 +171,8 @@ export class Walker {
   readonly faults: Record<string, string[]> = {};
   /** The tabs and buttons each screen offers, written beside the findings: what the table can grow from. */
   readonly offers: Record<string, string[]> = {};
+  /** The named routes of the screens checked (a screen pushed without a name has none). */
+  readonly routes = new Set<string>();
   private readonly ctx: Ctx;
   private readonly role: string;
 
@@ -221,6 +223,8 @@ export class Walker {
     await this.settle();
     await this.expectShows(screen, shows);
     this.checked.push(screen);
+    const route = await this.ctx.top().getAttribute('data-route');
+    if (route) this.routes.add(route);
     this.offers[screen] = await this.ctx
       .top()
       .locator('[role="tab"], button, ion-button, [role="button"], a[href]')
@@ -281,7 +285,7 @@ export class Walker {
       for (const s of r.screens) await this.screen(s, '');
     } finally {
       mkdirSync('.e2e', { recursive: true });
-      writeFileSync(`.e2e/walk-${this.role}.json`, JSON.stringify({ checked: this.checked, faults: this.faults, offers: this.offers }, null, 2));
+      writeFileSync(`.e2e/walk-${this.role}.json`, JSON.stringify({ checked: this.checked, routes: [...this.routes], faults: this.faults, offers: this.offers }, null, 2));
     }
   }
 }

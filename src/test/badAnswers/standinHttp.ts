@@ -40,6 +40,11 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../.
 let ops: StandinOp[] | null = null;
 let fixtureTexts: Record<string, string> | null = null;
 
+/** The stand-in's operations, as standin/ops defines them. */
+export async function standinOps(): Promise<readonly StandinOp[]> {
+  return loadOps();
+}
+
 async function loadOps(): Promise<StandinOp[]> {
   if (ops) return ops;
   const dir = path.join(ROOT, 'ops');
