@@ -119,9 +119,12 @@ test('a full assignment goes out once with its images, then the notice to the cl
   const submit = page.getByRole('button', { name: 'Submit' });
   await submit.click();
   await expect(app.visiblePage().getByTestId('loading-overlay')).toBeVisible();
+  await expect(submit).toHaveAttribute('aria-busy', 'true');
+  await expect(submit).toBeDisabled();
   await submit.click({ force: true });
   await expect(app.toast('Successfully uploaded and sent notification.')).toBeVisible();
   await expect(app.visiblePage().getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(submit).toHaveAttribute('aria-busy', 'false');
 
   const created = await standin.log('CreateAssignment');
   expect(created).toHaveLength(1);

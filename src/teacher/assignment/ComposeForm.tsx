@@ -78,7 +78,7 @@ export function ComposeForm({ state, fields, setFields, clearFields }: PartProps
         Send notification
       </label>
 
-      <button type="submit" className="compose-button compose-submit">
+      <button type="submit" className="compose-button compose-submit" disabled={state.isRunning('submit')} aria-busy={state.isRunning('submit')}>
         Submit
       </button>
     </form>
