@@ -5,6 +5,7 @@ import { useNavigator } from '../nav/Navigator';
 import { SingleImagePreviewSection } from '../viewers/SingleImagePreviewSection';
 import { isWebUrl } from './LunchURL';
 import { photoOf } from './RoundPhoto';
+import './appBars.css';
 
 /**
  * The profile's photo header: it scrolls away with the page, and the photo
@@ -39,16 +40,16 @@ export function AppBarConst({ expandedHeight, imageUrl, name }: { expandedHeight
   const opacity = Math.min(1, Math.max(0, 1 - shrink / 120));
   const show = isWebUrl(imageUrl) && failed !== imageUrl;
   return (
-    <div ref={ref} data-testid="photo-header" style={{ height: expandedHeight, background: cssColor(primaryColor()), position: 'relative' }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, width: '50%', height: 120, padding: 8, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', opacity }}>
+    <div ref={ref} data-testid="photo-header" className="photo-header" style={{ height: expandedHeight, background: cssColor(primaryColor()) }}>
+      <div className="photo-header-slot" style={{ opacity }}>
         <button
           type="button"
           aria-label={photoOf(name)}
           data-testid="profile-photo"
           onClick={() => nav.push(() => <SingleImagePreviewSection imageUrl={imageUrl} alt={photoOf(name)} />)}
-          style={{ width: 100, height: 100, padding: 0, borderRadius: '50%', border: '2px solid #fff', overflow: 'hidden', background: 'rgba(255, 255, 255, 0.2)', cursor: 'pointer' }}
+          className="photo-header-photo"
         >
-          {show && <img src={imageUrl.trim()} alt="" onError={() => setFailed(imageUrl)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+          {show && <img src={imageUrl.trim()} alt="" onError={() => setFailed(imageUrl)} />}
         </button>
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { cssColor, primaryColor } from '../flavour/flavourConfig';
+import './appBars.css';
 
 export const COLLAPSED_HEADER_HEIGHT = 56;
 
@@ -18,49 +19,18 @@ export function MySliverTimeLineAppBar({ expandedHeight, schoolLogo, shrinkOffse
   return (
     <div
       data-testid="home-header"
-      style={{
-        position: 'sticky',
-        top: -(expandedHeight - COLLAPSED_HEADER_HEIGHT),
-        zIndex: 2,
-        height: expandedHeight,
-        background: cssColor(primaryColor()),
-        overflow: 'hidden',
-      }}
+      className="home-header"
+      style={{ top: -(expandedHeight - COLLAPSED_HEADER_HEIGHT), height: expandedHeight, background: cssColor(primaryColor()) }}
     >
-      <div
-        data-testid="home-header-title"
-        style={{
-          position: 'absolute',
-          left: 20,
-          bottom: 0,
-          height: COLLAPSED_HEADER_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-          color: '#fff',
-          fontSize: 23,
-          fontWeight: 700,
-          opacity: fades.title,
-        }}
-      >
+      <div data-testid="home-header-title" className="home-header-title" style={{ height: COLLAPSED_HEADER_HEIGHT, opacity: fades.title }}>
         Home
       </div>
       <div
         data-testid="home-header-card"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: '50%',
-          height: expandedHeight,
-          background: '#fff',
-          boxShadow: '0 6px 14px rgba(0, 0, 0, 0.3)',
-          display: 'flex',
-          alignItems: 'center',
-          opacity: fades.card,
-          pointerEvents: fades.card > 0 ? undefined : 'none',
-        }}
+        className="home-header-card"
+        style={{ height: expandedHeight, opacity: fades.card, pointerEvents: fades.card > 0 ? undefined : 'none' }}
       >
-        <img src={schoolLogo} alt="" style={{ height: 50, marginLeft: 20, maxWidth: 'calc(100% - 30px)', objectFit: 'contain' }} />
+        <img src={schoolLogo} alt="" />
       </div>
     </div>
   );

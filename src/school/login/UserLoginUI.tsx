@@ -118,7 +118,7 @@ export function UserLoginPage() {
                           state.getPasswordVisibility = !visible;
                         }}
                       >
-                        <IonIcon aria-hidden="true" icon={visible ? eyeOffOutline : eyeOutline} style={{ color: visible ? '#f44336' : 'var(--app-primary)' }} />
+                        <IonIcon aria-hidden="true" className={visible ? 'login-eye-icon is-visible' : 'login-eye-icon'} icon={visible ? eyeOffOutline : eyeOutline} />
                       </button>
                     }
                   />
