@@ -114,7 +114,7 @@ export class RoutineState extends UserRecordState {
         this.teacherFetches++;
         this.notifyListeners();
         try {
-          const rows = await this.live(RoutineAPI.teacherRoutineAPICall(this.schoolId, this.userId, 'Sunday'));
+          const rows = await this.request(RoutineAPI.teacherRoutineAPICall(this.schoolId, this.userId, 'Sunday'));
           this.takeClassRows(rows);
           await this.insertIntoTeacherClassRoutineDatabase();
         } finally {

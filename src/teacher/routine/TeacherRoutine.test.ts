@@ -33,6 +33,10 @@ describe("the teacher's routine", () => {
     await eventually(() => expect(subjects(s)).toEqual(['Cached']));
     await settle(10);
     expect(s.isLoading).toBe(true);
+    // A term read that ends while the teacher's routine is out leaves the overlay up.
+    s.getExamTermFromDatabase();
+    await settle(10);
+    expect(s.isLoading).toBe(true);
     g.open();
     await eventually(() => expect(subjects(s)).toEqual(['Ten', 'Two']));
     expect([s.isLoading, s.isTabBarChanging]).toEqual([false, false]);
