@@ -85,6 +85,9 @@ test("account and report card: the student's ids, the rounded totals, the two ta
   await expect(totals).toHaveText('Total debit : Rs. 17500.8Total credit : Rs. 10000.0Balance : Rs. 7500.8');
   await expect(app.visiblePage().getByTestId('account-line')).toHaveCount(5);
   await expect(app.visiblePage().getByTestId('account-line').first()).toHaveText('2081-01-15  Admission fee15000.00.0');
+  // The administrator's heading has one blank before "Particular" (the student's own statement two).
+  const heading = await app.visiblePage().getByTestId('account-header').getByRole('cell').evaluateAll((cells) => cells.map((c) => c.textContent));
+  expect(heading).toEqual(['Date', ' Particular', 'Debit', 'Credit']);
   await insideScreen(app.visiblePage().locator('[data-testid="account-card"], [data-testid="account-totals"], [role="row"], [role="cell"]'));
   expect((await standin.log('GetAccountDetails')).map((e) => e.rawQuery)).toEqual(['SchID=HE0020&UserID=101']);
   await page.screenshot({ path: `${SHOTS}/account.png` });

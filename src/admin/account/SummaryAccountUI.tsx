@@ -15,7 +15,8 @@ export function SummaryAccountUI({ userId, userImage, userFullName }: { userId: 
       <AppBar title="Account" />
       <IonContent>
         <AccountCard image={userImage} name={userFullName} debit={s.debitAmount} credit={s.creditAmount} balance={s.balanceText} />
-        <AccountStatement lines={s.accountDetailsValue} />
+        {/* The administrator's heading has one leading blank, the student's two. */}
+        <AccountStatement lines={s.accountDetailsValue} particular=" Particular" />
       </IonContent>
       {s.isLoading && LoadingScreen.loadingScreen()}
     </>

@@ -21,11 +21,11 @@ export function Line({ cells, header = false, index = 0 }: { cells: readonly [st
   );
 }
 
-/** The statement: the header row over one line per entry. */
-export function AccountStatement({ lines }: { lines: readonly LstAccount[] }) {
+/** The statement: the header row over one line per entry. `particular`: the second column's heading as the screen writes it. */
+export function AccountStatement({ lines, particular = '  Particular' }: { lines: readonly LstAccount[]; particular?: string }) {
   return (
     <div role="table" aria-label="Account statement">
-      <Line header cells={['Date', '  Particular', 'Debit', 'Credit']} />
+      <Line header cells={['Date', particular, 'Debit', 'Credit']} />
       {lines.map((row, i) => (
         <Line key={i} index={i} cells={[row.nepaliDate, `  ${row.particulars}`, amountText(row.debit), amountText(row.credit)]} />
       ))}
