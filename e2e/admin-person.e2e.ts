@@ -237,6 +237,14 @@ test('attendance: the chooser, class-wise with today and a range, subject-wise a
   expect((await standin.log('GetAttendance')).at(-1)!.rawQuery).toBe('flag=C&SchID=HE0020&UserID=101&FromDate=2024%2F04%2F13&ToDate=2024%2F07%2F30');
   await expect(screen.getByTestId('range').getByTestId('entry-card').first()).toHaveText('02 Baishak, 2081PRESENT');
   await insideScreen(screen.locator('[data-testid="range"] [data-testid="entry-card"]'));
+  // "ABSENT" on the 900 red; each status button takes a third of its card.
+  const absent = screen.getByTestId('range').getByTestId('entry-card').filter({ hasText: '03 Baishak, 2081' }).getByTestId('status');
+  await expect(absent).toHaveText('ABSENT');
+  await expect(absent).toHaveCSS('background-color', 'rgb(183, 28, 28)');
+  const shares = await screen.getByTestId('entry-card').evaluateAll((cards) =>
+    cards.map((c) => c.querySelector('[data-testid="status"]')!.getBoundingClientRect().width / c.getBoundingClientRect().width),
+  );
+  for (const share of shares) expect(share).toBeCloseTo(1 / 3, 1);
   await noOverlay(app);
   await page.screenshot({ path: `${SHOTS}/class-range.png` });
   await back(app);

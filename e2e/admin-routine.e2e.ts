@@ -99,6 +99,16 @@ test('class routine: Sunday first, one request per day tab, refused days say "No
     'SchID=HE0020&RoutineFlag=R&ClassName=Seven&SectionName=A&WeekDay=Wednesday',
   ]);
 
+  // While a day is fetched its cover shows the spinner in its middle (off Android).
+  await standin.set('GetRoutine', { delayMs: 2_000 });
+  await screen.getByRole('tab', { name: 'Thursday' }).click();
+  const cover = screen.getByTestId('day-cover');
+  await expect(cover).toBeVisible();
+  const [coverBox, spinnerBox] = [(await cover.boundingBox())!, (await cover.locator('ion-spinner').boundingBox())!];
+  expect(Math.abs(spinnerBox.y + spinnerBox.height / 2 - (coverBox.y + coverBox.height / 2))).toBeLessThan(2);
+  expect(Math.abs(spinnerBox.x + spinnerBox.width / 2 - (coverBox.x + coverBox.width / 2))).toBeLessThan(2);
+  await expect(cover).toHaveCount(0);
+
   // A day that fails in transport ends the cover too.
   await standin.set('GetRoutine', { refuse: true });
   await screen.getByRole('tab', { name: 'Friday' }).click();

@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
 import { insideScreen } from './support/onScreen';
 
@@ -61,11 +62,19 @@ test('dashboard: the administrator, nine tiles in order, the maker card; logout 
   expect(new URLSearchParams(logout.rawQuery).get('UserName')).toBe('Krishna Poudel');
 });
 
+/** The rows lie on the list rows' grey (grey 300). */
+async function expectListGround(rows: Locator) {
+  const grounds = await rows.evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+  expect(grounds.length).toBeGreaterThan(0);
+  expect(new Set(grounds)).toEqual(new Set(['rgb(224, 224, 224)']));
+}
+
 test('summary: categories with counts, the class table, a section of students, an empty section', async ({ app, standin, page }) => {
   await openSummary(app);
   const screen = app.visiblePage();
   await expect(screen.getByTestId('summary-category')).toHaveText(['Admin2', 'Teacher2', 'Student3']);
   await insideScreen(screen.locator('[data-testid="summary-category"], [data-testid="summary-category"] > span'));
+  await expectListGround(screen.getByTestId('summary-category'));
   expect(new Set((await standin.log('SectionAndUserList')).map((e) => e.rawBody))).toEqual(new Set(['{"SchID":"HE0020","RefType":"STAFF"}']));
   await page.screenshot({ path: `${SHOTS}/summary.png` });
 
@@ -74,6 +83,7 @@ test('summary: categories with counts, the class table, a section of students, a
   const classes = app.visiblePage();
   await expect(classes.getByRole('columnheader')).toHaveText(['Class', 'Total', 'Boys', 'Girls']);
   await expect(classes.getByTestId('class-row')).toHaveText(['Seven211', 'Nine101', 'Ten000']);
+  await expectListGround(classes.getByTestId('class-row'));
   await insideScreen(classes.locator('[role="row"], [role="row"] > span'));
   await page.screenshot({ path: `${SHOTS}/classes.png` });
 
@@ -83,6 +93,7 @@ test('summary: categories with counts, the class table, a section of students, a
   await page.screenshot({ path: `${SHOTS}/class-no-section.png` });
   await pickSection(app, 'A');
   await expect(personRows(app)).toHaveText(['7.Pupil One', '12.Aarav Sharma']);
+  await expectListGround(personRows(app));
   await expect(app.visiblePage().getByText('Select Section.')).toHaveCount(0);
   await insideScreen(app.visiblePage().locator('[data-testid="person-row"], [data-testid="person-row"] button, [data-testid="section-select"]'));
   const students = (await standin.log('SectionAndUserList')).filter((e) => e.rawBody.includes('"STUDENT"'));

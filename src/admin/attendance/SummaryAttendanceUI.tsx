@@ -47,7 +47,7 @@ export function SummaryAttendanceDetailUI({ kind, userId }: { kind: string; user
   return (
     <>
       <AppBar title={kind + ' Wise Attendance'} />
-      <IonContent>{kind === 'Subject' ? <SubjectView s={s} userId={userId} nav={nav} /> : <ClassView s={s} userId={userId} nav={nav} />}</IonContent>
+      <IonContent className="summary-attendance">{kind === 'Subject' ? <SubjectView s={s} userId={userId} nav={nav} /> : <ClassView s={s} userId={userId} nav={nav} />}</IonContent>
       {s.isLoading && LoadingScreen.loadingScreen()}
     </>
   );

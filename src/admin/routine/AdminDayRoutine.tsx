@@ -3,6 +3,7 @@ import { IonSpinner } from '@ionic/react';
 import { useHolder } from '../../core/state/registry';
 import { CustomTabView } from '../../core/ui/CustomTabView';
 import { TitleCategoryList } from '../../core/ui/TitleCategoryList';
+import { platform } from '../../platform';
 import type { CLassRoutineModel } from '../../student/routine/CLassRoutineModel';
 import { DayPage } from '../../student/routine/RoutineParts';
 import { AdminRoutineDetailsState } from './AdminRoutineDetailsState';
@@ -35,7 +36,8 @@ export function AdminDayRoutine({ under, beforeDay }: { under?: (period: CLassRo
         }}
       />
       {state.isTabBarChanging && (
-        <div className="admin-routine-cover" data-testid="day-cover">
+        // Android shows the spinner near the cover's top, other platforms in its middle.
+        <div className={platform().device.platform === 'android' ? 'admin-routine-cover' : 'admin-routine-cover centred'} data-testid="day-cover">
           <IonSpinner />
         </div>
       )}
