@@ -63,3 +63,26 @@ test('the picture viewer: a black "Preview" bar, a small picture fitted to the p
   expect((await matrix()).e).toBeCloseTo((pageBox.width * zoomed.a - pageBox.width) / 2, 0);
   await expect(viewer.getByTestId('pager')).toHaveAttribute('data-position', '0');
 });
+
+test('a picture on a slow network: the ring shows the part of its bytes received, then the picture', async ({ app, page, standin }) => {
+  await app.seedSession({ user: 'student1' });
+  await standin.set('GalleryGetGalleryImage', {
+    json: { LstAlbumDetail: [{ ImgID: 1, ImageName: 'Relay race', ImageSource: `${standin.url}files/photo-1.png?trickle=4000` }] },
+  });
+  await app.openTile('Gallery');
+  await app.visiblePage().getByTestId('gallery-album').first().click();
+  // The tile itself loads the picture as slowly; the viewer's ring is what is checked.
+  await app.visiblePage().getByTestId('gallery-photo').first().click();
+  const ring = app.visiblePage().getByRole('progressbar', { name: 'Loading picture' });
+  await expect(ring).toHaveAttribute('aria-valuenow', '50');
+  // Its arc covers half the ring.
+  const arc = await ring.getByTestId('pager-progress-value').evaluate((c: SVGCircleElement) => {
+    const [dash] = getComputedStyle(c).strokeDasharray.split(/[ ,]+/).map(parseFloat);
+    return dash / (2 * Math.PI * c.r.baseVal.value);
+  });
+  expect(arc).toBeCloseTo(0.5, 2);
+  await page.screenshot({ path: '.e2e/viewer-progress.png' });
+  await expect(app.visiblePage().getByRole('img', { name: 'Relay race' })).toBeVisible({ timeout: 15_000 });
+  await expect(ring).toHaveCount(0);
+  await expectPainted(page, 'photo-1.png');
+});

@@ -217,10 +217,13 @@ export async function startStandin({ host = '127.0.0.1', port = 0, publicUrl, qu
   }
 
   /**
+   * A file; with "?trickle=<ms>" its first half goes out at once and the rest that much later
+   * (a slow network, for the viewers' progress).
    * @param {import('node:http').ServerResponse} res
    * @param {string} pathname
+   * @param {string} rawQuery
    */
-  async function serveFile(res, pathname) {
+  async function serveFile(res, pathname, rawQuery) {
     const name = pathname.slice('/files/'.length);
     // Plain names only: no folders, no way out of the files folder.
     if (!/^[A-Za-z0-9][A-Za-z0-9._-]*$/.test(name)) return notFound(res);
@@ -229,6 +232,15 @@ export async function startStandin({ host = '127.0.0.1', port = 0, publicUrl, qu
       const type = FILE_TYPES[path.extname(name).toLowerCase()] ?? 'application/octet-stream';
       if (res.destroyed) return;
       res.writeHead(200, { ...CORS, 'Content-Type': type, 'Content-Length': String(data.length), 'Cache-Control': 'no-store' });
+      const trickle = Math.min(Number(new URLSearchParams(rawQuery).get('trickle')) || 0, 30_000);
+      if (trickle > 0) {
+        const half = Math.floor(data.length / 2);
+        res.write(data.subarray(0, half));
+        await sleep(trickle);
+        if (res.destroyed) return;
+        res.end(data.subarray(half));
+        return;
+      }
       res.end(data);
     } catch {
       notFound(res);
@@ -268,7 +280,7 @@ export async function startStandin({ host = '127.0.0.1', port = 0, publicUrl, qu
       res.end();
       return;
     }
-    if (pathname.startsWith('/files/') && (method === 'GET' || method === 'HEAD')) return serveFile(res, pathname);
+    if (pathname.startsWith('/files/') && (method === 'GET' || method === 'HEAD')) return serveFile(res, pathname, rawQuery);
 
     /** @type {any} */
     let json;

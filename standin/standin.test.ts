@@ -128,6 +128,18 @@ describe('CORS and files', () => {
       expect((await fetch(`${s.url}${p}`)).status).toBe(404);
     }
   });
+
+  it('trickles a file when asked: its first half at once, the rest after the pause, the whole as announced', async () => {
+    const whole = Buffer.from(await (await fetch(`${s.url}files/photo-1.png`)).arrayBuffer());
+    const res = await fetch(`${s.url}files/photo-1.png?trickle=300`);
+    expect(res.headers.get('content-length')).toBe(String(whole.length));
+    const reader = res.body!.getReader();
+    const first = await reader.read();
+    expect(first.value!.length).toBe(Math.floor(whole.length / 2));
+    const parts = [first.value!];
+    for (let r = await reader.read(); !r.done; r = await reader.read()) parts.push(r.value);
+    expect(Buffer.concat(parts).equals(whole)).toBe(true);
+  });
 });
 
 describe('school record', () => {

@@ -11,7 +11,8 @@ export function paintedPicture(page: Page): Promise<string | null> {
     const at = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
     const pagerPage = at?.closest('[data-testid="pager-page"]');
     if (!pagerPage) return null;
-    return pagerPage.querySelector('img')?.getAttribute('src') ?? 'failed';
+    const img = pagerPage.querySelector('img');
+    return img ? (img.getAttribute('data-address') ?? img.getAttribute('src')) : 'failed';
   });
 }
 

@@ -32,10 +32,13 @@ export interface Download {
   bytes: Uint8Array;
 }
 
+/** Bytes of a download received so far, and the size announced (null when none was). */
+export type DownloadProgress = (received: number, total: number | null) => void;
+
 export interface Http {
   request(req: HttpRequest): Promise<HttpResponse>;
-  /** A GET of a file (a picture) in bytes, with CORS in the browser. */
-  download(url: string, timeoutMs: number): Promise<Download>;
+  /** A GET of a file (a picture) in bytes, with CORS in the browser; `onProgress` hears of each part as it arrives. */
+  download(url: string, timeoutMs: number, onProgress?: DownloadProgress): Promise<Download>;
 }
 
 export type PrefValue = string | boolean;

@@ -18,12 +18,12 @@ describe("a person's photo", () => {
     ['a dashboard or account photo', () => <RoundPhoto url={URL} name="Aarav Sharma" />],
     ['the profile header', () => <AppBarConst expandedHeight={120} imageUrl={URL} name=" Aarav Sharma " />],
     ["a list row's photo, beside the roll number and name", () => <PersonRow photo={URL} name="Aarav Sharma" label="12.Aarav Sharma" onOpen={() => undefined} />],
-  ])('%s names the person, its picture adds nothing more, and the preview names the person too', (_, build) => {
+  ])('%s names the person, its picture adds nothing more, and the preview names the person too', async (_, build) => {
     showScreen(build);
     const button = topScreen().getByRole('button', { name: 'Photo of Aarav Sharma' });
     expect(button.querySelector('img')).toHaveAttribute('alt', '');
     fireEvent.click(button);
     expect(topScreen().getByText('Preview')).toBeInTheDocument();
-    expect(topScreen().getByRole('img', { name: 'Photo of Aarav Sharma' })).toHaveAttribute('src', URL);
+    expect(await topScreen().findByRole('img', { name: 'Photo of Aarav Sharma' })).toHaveAttribute('src', URL);
   });
 });

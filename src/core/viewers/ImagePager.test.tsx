@@ -1,7 +1,9 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { freshApp } from '../../test/harness';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakePlatform } from '../../platform/fake/FakePlatform';
+import type { Download, DownloadProgress } from '../../platform';
+import { eventually, freshApp, gate } from '../../test/harness';
 import { GalleryImageModel } from '../../student/gallery/GalleryImageModel';
 import { StudyMaterialDetailsModel } from '../../student/studyMaterial/StudyMaterialDetailsModel';
 import { AssignmentImagePreviewSection } from './AssignmentImagePreviewSection';
@@ -22,18 +24,23 @@ const pages = () => Array.from(top().querySelectorAll('[data-testid="pager-page"
 const sources = () => pages().map((p) => p.querySelector('img')?.getAttribute('src') ?? null);
 
 describe('image viewers', () => {
+  let p: FakePlatform;
   beforeEach(() => {
-    freshApp();
+    p = freshApp();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
   });
 
   it.each([
     ['the album viewer (ImageSource of each picture)', () => <MultiImagePreviewSection images={urls.map((u, i) => new GalleryImageModel(i, `P${i}`, u))} position={2} />],
     ['the study-material viewer (ImageSource of each item)', () => <StudyMaterialImagePreviewSection items={urls.map((u, i) => new StudyMaterialDetailsModel(String(i), '7', 'Album', `P${i}`, u, 'image'))} position={2} />],
     ['the assignment viewer (the addresses)', () => <AssignmentImagePreviewSection images={urls} position={2} />],
-  ])('%s opens at the tapped picture with one page per picture', (_, build) => {
+  ])('%s opens at the tapped picture with one page per picture', async (_, build) => {
     show(build);
     expect(screen.getByText('Preview')).toBeInTheDocument();
-    expect(sources()).toEqual(urls);
+    // Pictures the platform can't fetch here load by themselves.
+    await eventually(() => expect(sources()).toEqual(urls));
     expect(top().querySelector('[data-testid="pager"]')).toHaveAttribute('data-position', '2');
   });
 
@@ -42,6 +49,38 @@ describe('image viewers', () => {
     expect(pages()).toHaveLength(1);
     expect(sources()).toEqual([null]);
     expect(screen.getByTestId('pager-failed')).toBeInTheDocument();
+  });
+
+  it('the ring shows the fraction of the bytes received, 0 before any, a spin without a size; the bytes then show as the picture', async () => {
+    const done = gate();
+    let report!: DownloadProgress;
+    p.http.files.set(urls[0], async (onProgress) => {
+      report = onProgress;
+      await done.opened;
+      return { status: 200, type: 'image/png', bytes: new Uint8Array([1, 2, 3, 4]) } satisfies Download;
+    });
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture');
+    show(() => <SingleImagePreviewSection imageUrl={urls[0]} alt="Photo of Aarav Sharma" />);
+    const ring = () => top().querySelector('[role="progressbar"]');
+    expect(ring()).toHaveAttribute('aria-valuenow', '0');
+    await eventually(() => expect(report).toBeDefined());
+    act(() => report(1200, 4800));
+    expect(ring()).toHaveAttribute('aria-valuenow', '25');
+    act(() => report(4800, 4800));
+    expect(ring()).toHaveAttribute('aria-valuenow', '100');
+    act(() => report(10, null));
+    expect(ring()).not.toHaveAttribute('aria-valuenow');
+    expect(ring()).toHaveClass('spinning');
+    done.open();
+    await eventually(() => expect(sources()).toEqual(['blob:picture']));
+    expect(top().querySelector('img')).toHaveAttribute('alt', 'Photo of Aarav Sharma');
+  });
+
+  it('an answer that is not the picture shows the failed picture', async () => {
+    p.http.files.set(urls[0], { status: 404, type: 'text/html', bytes: new Uint8Array() });
+    show(() => <SingleImagePreviewSection imageUrl={urls[0]} />);
+    await eventually(() => expect(screen.getByTestId('pager-failed')).toBeInTheDocument());
+    expect(sources()).toEqual([null]);
   });
 
   it('zoom stays between 0.8 of the fitted size and twice the size that fills the page', () => {

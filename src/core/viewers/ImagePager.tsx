@@ -1,6 +1,7 @@
 import '../ui/ionic';
 import { IonContent } from '@ionic/react';
-import { useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { platform } from '../../platform';
 import { AppBar } from '../ui/AppBar';
 import { isWebUrl } from '../ui/LunchURL';
 import './imagePager.css';
@@ -35,10 +36,64 @@ export function clampPan(offset: Offset, natural: Size, page: Size, scale: numbe
 
 type Load = 'loading' | 'loaded' | 'failed';
 
-/** One page: the picture fitted inside, pinch to zoom, one finger pans it when zoomed; a spinner while it loads. */
+/** A slow picture may take long; past this it is left to the picture view itself. */
+const PICTURE_TIMEOUT_MS = 120_000;
+
+/**
+ * Loads a page's picture through the platform so its progress can be shown: the shown address
+ * (the downloaded bytes', or the address itself when they can't be read here), the fraction
+ * received (null while the size is unknown), or 'failed' for an answer that is not the picture.
+ */
+function usePicture(url: string, web: boolean): { shown: string | null; fraction: number | null; failed: boolean } {
+  const [shown, setShown] = useState<string | null>(null);
+  const [fraction, setFraction] = useState<number | null>(0);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!web) return;
+    const address = url.trim();
+    let gone = false;
+    let objectUrl: string | null = null;
+    platform()
+      .http.download(address, PICTURE_TIMEOUT_MS, (received, total) => {
+        if (!gone) setFraction(total === null ? null : Math.min(1, received / total));
+      })
+      .then((file) => {
+        if (gone) return;
+        if (file.status < 200 || file.status > 299) return setFailed(true);
+        objectUrl = URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: file.type }));
+        setShown(objectUrl);
+      })
+      // Not readable from here (no CORS, say): the picture view loads it by itself, without progress.
+      .catch(() => {
+        if (!gone) setShown(address);
+      });
+    return () => {
+      gone = true;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url, web]);
+  return { shown, fraction, failed };
+}
+
+/** The ring of a loading picture: its arc the fraction received, on an orange track; a spin while the size is unknown. */
+function PictureProgress({ fraction }: { fraction: number | null }) {
+  if (fraction === null) return <div className="pager-progress spinning" role="progressbar" aria-label="Loading picture" />;
+  const r = 13.5;
+  const length = 2 * Math.PI * r;
+  return (
+    <svg className="pager-progress" viewBox="0 0 30 30" role="progressbar" aria-label="Loading picture" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)}>
+      <circle className="pager-progress-track" cx="15" cy="15" r={r} />
+      <circle className="pager-progress-value" data-testid="pager-progress-value" cx="15" cy="15" r={r} strokeDasharray={`${fraction * length} ${length}`} />
+    </svg>
+  );
+}
+
+/** One page: the picture fitted inside, pinch to zoom, one finger pans it when zoomed; its progress while it loads. */
 function ZoomPage({ url, index, alt }: { url: string; index: number; alt: string }) {
   const web = isWebUrl(url);
-  const [load, setLoad] = useState<Load>(web ? 'loading' : 'failed');
+  const picture = usePicture(url, web);
+  const [shownLoad, setLoad] = useState<Load>(web ? 'loading' : 'failed');
+  const load: Load = picture.failed ? 'failed' : shownLoad;
   const [scale, setScale] = useState(1);
   const [offset, setOffset] = useState<Offset>({ x: 0, y: 0 });
   const pageRef = useRef<HTMLDivElement>(null);
@@ -105,10 +160,12 @@ function ZoomPage({ url, index, alt }: { url: string; index: number; alt: string
       // Zoomed, a finger pans the picture instead of paging.
       style={{ touchAction: scale > 1 ? 'none' : 'pan-x' }}
     >
-      {web && load !== 'failed' && (
+      {web && load !== 'failed' && picture.shown !== null && (
         <img
           ref={imgRef}
-          src={url.trim()}
+          src={picture.shown}
+          // Which address the picture came from, whether shown from its bytes or by itself.
+          data-address={url.trim()}
           alt={alt}
           draggable={false}
           className="pager-image"
@@ -117,7 +174,7 @@ function ZoomPage({ url, index, alt }: { url: string; index: number; alt: string
           onError={() => setLoad('failed')}
         />
       )}
-      {load === 'loading' && <div className="pager-progress" role="progressbar" aria-label="Loading picture" />}
+      {load === 'loading' && <PictureProgress fraction={picture.fraction} />}
       {load === 'failed' && (
         <div className="pager-failed" data-testid="pager-failed" aria-label="Picture not available">
           ⨯

@@ -12,6 +12,7 @@ import {
   type DevicePlatform,
   type Files,
   type Download,
+  type DownloadProgress,
   type Http,
   type HttpRequest,
   type HttpResponse,
@@ -67,15 +68,15 @@ export class FakeHttp implements Http {
     this.files.clear();
   }
 
-  /** Files that `download` answers, by address; any other address fails in transport. */
-  readonly files = new Map<string, Download | (() => Promise<Download>)>();
+  /** Files that `download` answers, by address (a function may report progress first); any other address fails in transport. */
+  readonly files = new Map<string, Download | ((onProgress: DownloadProgress) => Promise<Download>)>();
 
-  async download(url: string, timeoutMs: number): Promise<Download> {
+  async download(url: string, timeoutMs: number, onProgress?: DownloadProgress): Promise<Download> {
     this.requests.push({ method: 'GET', url, timeoutMs });
     await Promise.resolve();
     const file = this.files.get(url);
     if (!file) throw new TransportError(`no file at ${url}`);
-    return typeof file === 'function' ? file() : file;
+    return typeof file === 'function' ? file(onProgress ?? (() => undefined)) : file;
   }
 
   async request(req: HttpRequest): Promise<HttpResponse> {

@@ -60,7 +60,7 @@ const nativeHttp: Http = {
     }
   },
   // The service's pictures carry CORS headers, so the web view's fetch reads them.
-  download: (url, timeoutMs) => webHttp.download(url, timeoutMs),
+  download: (url, timeoutMs, onProgress) => webHttp.download(url, timeoutMs, onProgress),
 };
 
 // Values are kept as JSON so a text "true" and the flag true stay apart.

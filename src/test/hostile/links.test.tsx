@@ -153,14 +153,19 @@ const OPENERS: Opener[] = [
     name: 'the single picture viewer',
     rest: '//school.test/a.png',
     async opens(link) {
-      return shownImg(showScreen(() => <SingleImagePreviewSection imageUrl={link} />).container);
+      const { container } = showScreen(() => <SingleImagePreviewSection imageUrl={link} />);
+      // The viewer asks for the bytes first; without them the picture loads by itself.
+      await act(() => settle());
+      return shownImg(container);
     },
   },
   {
     name: 'the album viewer',
     rest: '//school.test/a.png',
     async opens(link) {
-      return shownImg(showScreen(() => <MultiImagePreviewSection images={[new GalleryImageModel(1, 'P', link)]} position={0} />).container);
+      const { container } = showScreen(() => <MultiImagePreviewSection images={[new GalleryImageModel(1, 'P', link)]} position={0} />);
+      await act(() => settle());
+      return shownImg(container);
     },
   },
   {
