@@ -11,8 +11,11 @@ async function smallTargets(app: AppDriver): Promise<string[]> {
     const roots = [...document.querySelectorAll('[data-top="true"], .app-dialog-barrier:not([hidden])')];
     const out: string[] = [];
     for (const root of roots) {
-      for (const el of root.querySelectorAll<HTMLElement>('button, a[href], select, input[type=checkbox], input[type=radio], [role=button], [role=tab], ion-button')) {
+      const fields = 'input:not([type=hidden]):not([type=checkbox]):not([type=radio]), textarea, ion-input, ion-textarea';
+      for (const el of root.querySelectorAll<HTMLElement>(`button, a[href], select, input[type=checkbox], input[type=radio], [role=button], [role=tab], ion-button, ${fields}`)) {
+        // An Ionic control is measured by its own box, which takes the taps, not by the native one inside.
         if (el.closest('ion-button') && el.tagName !== 'ION-BUTTON') continue;
+        if (el.closest('ion-input, ion-textarea') && !el.tagName.startsWith('ION-')) continue;
         if ((el as HTMLButtonElement).disabled) continue;
         // A box, a radio or a switch is tapped through the label that holds it.
         const r = (el instanceof HTMLInputElement ? (el.closest('label') ?? el) : el).getBoundingClientRect();
@@ -210,6 +213,77 @@ test('administrator screens', async ({ app }) => {
   await walk.open(screen().locator('.tile-row').filter({ hasText: 'Routine' }), 'teacher / Routine');
   walk.report();
   expect(walk.found).toEqual({});
+});
+
+/**
+ * Every screen an administrator reaches from the dashboard, apart from the teacher's tools it
+ * also offers: each screen (its tabs, its dialogs) checked for touch targets under 44 px.
+ */
+test("touch targets of every administrator's screen are 44 px or more", async ({ app }) => {
+  test.setTimeout(240_000);
+  const walk = new Walk(app, 'admin targets');
+  const screen = () => app.visiblePage();
+  const tile = (name: string) => screen().locator('.tile-row').filter({ hasText: name });
+  await app.page.clock.install({ time: new Date(2024, 6, 30, 9, 0) });
+  await app.seedSession({ user: 'admin1' });
+  await expect(screen()).toHaveAttribute('data-route', '/adminIndex', SPLASH);
+  await indexTabs(walk);
+  await walk.dialog(screen().getByRole('button', { name: 'Logout' }), 'logout dialog', 'NO');
+  await walk.open(screen().getByTestId('dashboard-photo'), 'photo preview');
+  await walk.back();
+  await walk.open(screen().getByTestId('maker-footer'), 'maker');
+  await walk.back();
+  await walk.tile('About', ['MESSAGE', 'STAFF', 'CONTACT']);
+
+  // The routine browser, to a day of a class and a term's papers.
+  await app.openTile('Routine');
+  await walk.check('Routine');
+  await walk.open(screen().getByTestId('routine-row').filter({ hasText: 'Seven' }), 'routine / sections');
+  await walk.open(screen().getByTestId('routine-row').filter({ hasText: 'A' }), 'routine / categories');
+  await walk.open(screen().getByTestId('routine-row').filter({ hasText: 'Class Routine' }), 'routine / class routine');
+  await walk.back();
+  await walk.open(screen().getByTestId('routine-row').filter({ hasText: 'Exam Routine' }), 'routine / terms');
+  await walk.open(screen().getByTestId('term-row').filter({ hasText: 'First Term' }), 'routine / papers');
+  for (let i = 0; i < 5; i++) await walk.back();
+
+  // The summary, to each page of a student, a teacher and an administrator.
+  await app.openTile('Summary');
+  await walk.check('Summary');
+  await walk.open(screen().getByTestId('summary-category').filter({ hasText: 'Student' }), 'classes');
+  await walk.open(screen().getByTestId('class-row').filter({ hasText: 'Seven' }), 'class');
+  await screen().getByTestId('section-select').selectOption({ label: 'A' });
+  await expect(screen().getByTestId('person-row')).not.toHaveCount(0);
+  await walk.check('section');
+  await walk.open(screen().getByRole('button', { name: '12.Aarav Sharma', exact: true }), "a student's tiles");
+  for (const [name, tabs] of [['Visit Profile', []], ['Report Card', ['GRADE SHEET']], ['Account', []], ['Leave Notes', []], ['Appreciation', []]] as const) {
+    await walk.open(tile(name), `student / ${name}`);
+    for (const t of tabs) await walk.tab(t);
+    await walk.back();
+  }
+  await walk.open(tile('Report Card'), 'student / Report Card');
+  await walk.open(screen().getByTestId('sheet-row').first(), 'student / mark sheet');
+  for (let i = 0; i < 2; i++) await walk.back();
+  await walk.open(tile('Attendance'), 'student / Attendance');
+  await walk.open(screen().getByText('Class Wise Attendance'), 'student / class-wise attendance');
+  await walk.dialog(screen().getByText('Select From Date'), 'student / date picker', 'CANCEL');
+  await walk.back();
+  await walk.open(screen().getByText('Subject Wise Attendance'), 'student / subject-wise attendance');
+  for (let i = 0; i < 2; i++) await walk.back();
+  await walk.open(tile('Send Notification'), 'student / Send Notification');
+  await walk.tab('LIST');
+  for (let i = 0; i < 4; i++) await walk.back();
+
+  await walk.open(screen().getByTestId('summary-category').filter({ hasText: 'Teacher' }), 'teachers');
+  await walk.open(screen().getByRole('button', { name: 'Bikash Rai', exact: true }), "a teacher's tiles");
+  for (const name of ['Visit Profile', 'Routine', 'Leave Notes', 'Send Notification']) {
+    await walk.open(tile(name), `teacher / ${name}`);
+    await walk.back();
+  }
+  for (let i = 0; i < 2; i++) await walk.back();
+  await walk.open(screen().getByTestId('summary-category').filter({ hasText: 'Admin' }), 'administrators');
+  await walk.open(screen().getByRole('button', { name: 'Sarita Lama', exact: true }), "an administrator's tiles");
+  walk.report();
+  expect(walk.small).toEqual({});
 });
 
 /** Each control is a touch target of at least 44 by 44 px, inside the screen. */
