@@ -49,6 +49,9 @@ export class AccountState extends UserRecordState {
     this.debitAmount = '';
     this.creditAmount = '';
     this.totalBalance = '';
+    // A fetch follows: the overlay is up from the opening, not only once the record is read.
+    this.isLoading = true;
+    this.notifyListeners();
     this.launch('init', async () => {
       await this.live(this.recordRead);
       this.startFetch();

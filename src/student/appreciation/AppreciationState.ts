@@ -21,7 +21,8 @@ export class AppreciationState extends UserRecordState {
   insertList: AppreciationRow[] = [];
   test?: AppreciationRow;
   testNext?: string;
-  isLoading = false;
+  /** The first load follows the creation: the overlay is up from the start. */
+  isLoading = true;
   schoolId = '';
   userId = '';
 

@@ -35,9 +35,11 @@ export class RoutineState extends UserRecordState {
   selectedItemTerm: string | null = null;
   itemsTerm: string[] = [];
   private teacherFetches = 0;
+  private firstLoadStarted = false;
   readonly days = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'] as const;
 
   protected firstLoad(): void {
+    this.firstLoadStarted = true;
     // Only a student's record fetches the student routines: a teacher's
     // routine comes from initTeacherRoutine alone, so the two never race
     // for the shared class table.
@@ -72,6 +74,11 @@ export class RoutineState extends UserRecordState {
 
   /** The student screen opens: Sunday, no term, no papers. */
   init(): void {
+    // Opened right after creation: the first load is on its way, and the overlay is up meanwhile.
+    if (!this.firstLoadStarted) {
+      this.isLoading = true;
+      this.notifyListeners();
+    }
     this.initPosition = 0;
     this.getFromClassRoutineDatabase('Sunday');
     this.clearTerm();
