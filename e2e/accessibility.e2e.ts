@@ -5,14 +5,14 @@ import { axeFindings, type AxeFinding } from './support/axe';
 
 const SPLASH = { timeout: 15_000 };
 
-/** Controls on the top page or an open dialog smaller than 44 by 44 px. */
-async function smallTargets(app: AppDriver): Promise<string[]> {
-  return app.page.evaluate(() => {
+/** Controls on the top page or an open dialog smaller than 44 by 44 px; with `fields`, text fields too. */
+async function smallTargets(app: AppDriver, { fields = false } = {}): Promise<string[]> {
+  return app.page.evaluate((withFields) => {
     const roots = [...document.querySelectorAll('[data-top="true"], .app-dialog-barrier:not([hidden])')];
     const out: string[] = [];
+    const fieldKinds = withFields ? ', input:not([type=hidden]):not([type=checkbox]):not([type=radio]), textarea, ion-input, ion-textarea' : '';
     for (const root of roots) {
-      const fields = 'input:not([type=hidden]):not([type=checkbox]):not([type=radio]), textarea, ion-input, ion-textarea';
-      for (const el of root.querySelectorAll<HTMLElement>(`button, a[href], select, input[type=checkbox], input[type=radio], [role=button], [role=tab], ion-button, ${fields}`)) {
+      for (const el of root.querySelectorAll<HTMLElement>(`button, a[href], select, input[type=checkbox], input[type=radio], [role=button], [role=tab], ion-button${fieldKinds}`)) {
         // An Ionic control is measured by its own box, which takes the taps, not by the native one inside.
         if (el.closest('ion-button') && el.tagName !== 'ION-BUTTON') continue;
         if (el.closest('ion-input, ion-textarea') && !el.tagName.startsWith('ION-')) continue;
@@ -24,7 +24,7 @@ async function smallTargets(app: AppDriver): Promise<string[]> {
       }
     }
     return out;
-  });
+  }, fields);
 }
 
 /** Walks screens, collecting axe's findings per screen; the test asserts them all at the end. */
@@ -35,6 +35,8 @@ class Walk {
   constructor(
     private readonly app: AppDriver,
     private readonly role: string,
+    /** Whether text fields count as touch targets too. */
+    private readonly fields = false,
   ) {}
 
   async settle(): Promise<void> {
@@ -56,7 +58,7 @@ class Walk {
     this.checked.push(name);
     const f = await axeFindings(this.app.page);
     if (f.length > 0) this.found[name] = f;
-    const small = await smallTargets(this.app);
+    const small = await smallTargets(this.app, { fields: this.fields });
     if (small.length > 0) this.small[name] = small;
   }
 
@@ -221,7 +223,7 @@ test('administrator screens', async ({ app }) => {
  */
 test("touch targets of every administrator's screen are 44 px or more", async ({ app }) => {
   test.setTimeout(240_000);
-  const walk = new Walk(app, 'admin targets');
+  const walk = new Walk(app, 'admin targets', true);
   const screen = () => app.visiblePage();
   const tile = (name: string) => screen().locator('.tile-row').filter({ hasText: name });
   await app.page.clock.install({ time: new Date(2024, 6, 30, 9, 0) });
@@ -251,7 +253,11 @@ test("touch targets of every administrator's screen are 44 px or more", async ({
   await walk.check('Summary');
   await walk.open(screen().getByTestId('summary-category').filter({ hasText: 'Student' }), 'classes');
   await walk.open(screen().getByTestId('class-row').filter({ hasText: 'Seven' }), 'class');
-  await screen().getByTestId('section-select').selectOption({ label: 'A' });
+  await screen().getByTestId('section-select').click();
+  const sections = app.page.getByRole('dialog', { name: 'Select Section' });
+  await expect(sections).toBeVisible();
+  await walk.check('the section picker');
+  await sections.getByRole('button', { name: 'A', exact: true }).click();
   await expect(screen().getByTestId('person-row')).not.toHaveCount(0);
   await walk.check('section');
   await walk.open(screen().getByRole('button', { name: '12.Aarav Sharma', exact: true }), "a student's tiles");
