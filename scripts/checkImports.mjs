@@ -16,9 +16,9 @@ function area(rel) {
   return rel.split('/')[0];
 }
 
-// Teachers' and administrators' screens reuse the student's, the administrator's also the
-// teacher's tools; never the other way.
-const ROLE_RANK = { student: 0, teacher: 1, admin: 2 };
+// What every role and the guest share (school/) comes first; teachers' and administrators'
+// screens reuse the student's, the administrator's also the teacher's tools; never the other way.
+const ROLE_RANK = { school: 0, student: 1, teacher: 2, admin: 3 };
 
 const isTest = (rel) => /\.test\.tsx?$/.test(rel) || /\.fixture\.tsx?$/.test(rel) || rel.startsWith('test/');
 
