@@ -1,8 +1,7 @@
 import '../../core/ui/ionic';
 import { IonSpinner } from '@ionic/react';
 import { useHolder } from '../../core/state/registry';
-import { CustomTabView } from '../../core/ui/CustomTabView';
-import { TitleCategoryList } from '../../core/ui/TitleCategoryList';
+import { RoutineDayTabs } from '../../core/ui/RoutineDayTabs';
 import { platform } from '../../platform';
 import type { CLassRoutineModel } from '../../student/routine/CLassRoutineModel';
 import { DayPage } from '../../student/routine/RoutineParts';
@@ -17,23 +16,13 @@ export function AdminDayRoutine({ under, beforeDay }: { under?: (period: CLassRo
   const state = useHolder(AdminRoutineDetailsState);
   return (
     <div className="admin-routine-days" data-testid="admin-routine-days">
-      <CustomTabView
-        itemCount={6}
-        initPosition={state.initPosition}
-        tabBuilder={(i) => <TitleCategoryList title={state.days[i]} />}
-        // The list always holds the day on show, whichever page asks.
-        pageBuilder={() => <DayPage periods={state.classRoutineModelValue} under={under} />}
+      <RoutineDayTabs
+        state={state}
+        page={() => <DayPage periods={state.classRoutineModelValue} under={under} />}
         onTap={(i) => {
           state.initPosition = i;
         }}
-        onPositionChange={(i) => {
-          state.classRoutineModelValue = [];
-          beforeDay?.();
-          state.initPositionSetter = i;
-        }}
-        onScroll={() => {
-          state.loadingSetter = true;
-        }}
+        beforeDay={beforeDay}
       />
       {state.isTabBarChanging && (
         // Android shows the spinner near the cover's top, other platforms in its middle.

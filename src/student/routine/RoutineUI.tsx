@@ -5,6 +5,7 @@ import { AppBar } from '../../core/ui/AppBar';
 import { CustomTabView } from '../../core/ui/CustomTabView';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { RefreshAction } from '../../core/ui/RefreshAction';
+import { RoutineDayTabs } from '../../core/ui/RoutineDayTabs';
 import { TitleCategoryList } from '../../core/ui/TitleCategoryList';
 import { DayPage, ExamPage } from './RoutineParts';
 import { RoutineState } from './RoutineState';
@@ -51,20 +52,11 @@ export function RoutineUI() {
 function ClassPage({ state }: { state: RoutineState }) {
   return (
     <div className="routine-class-page" data-testid="class-routine">
-      <CustomTabView
-        itemCount={6}
-        initPosition={state.initPosition}
-        tabBuilder={(i) => <TitleCategoryList title={state.days[i]} />}
-        pageBuilder={() => <DayPage periods={state.classRoutineModelValue} />}
+      <RoutineDayTabs
+        state={state}
+        page={() => <DayPage periods={state.classRoutineModelValue} />}
         onTap={(i) => {
           readHolder(RoutineState).initPositionSetter = i;
-        }}
-        onPositionChange={(i) => {
-          state.classRoutineModelValue = [];
-          state.initPositionSetter = i;
-        }}
-        onScroll={() => {
-          state.loadingSetter = true;
         }}
       />
       {state.isTabBarChanging && (

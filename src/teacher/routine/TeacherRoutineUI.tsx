@@ -3,9 +3,8 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { AppBar } from '../../core/ui/AppBar';
-import { CustomTabView } from '../../core/ui/CustomTabView';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
-import { TitleCategoryList } from '../../core/ui/TitleCategoryList';
+import { RoutineDayTabs } from '../../core/ui/RoutineDayTabs';
 import { RoutineState } from '../../student/routine/RoutineState';
 import { DayPage } from '../../student/routine/RoutineParts';
 import './teacherRoutine.css';
@@ -31,12 +30,9 @@ export function TeacherRoutineUI() {
         }
       />
       <div className="teacher-routine" data-testid="teacher-routine">
-        <CustomTabView
-          itemCount={6}
-          initPosition={state.initPosition}
-          tabBuilder={(i) => <TitleCategoryList title={state.days[i]} />}
-          // The list always holds the day on show, whichever page asks.
-          pageBuilder={() => (
+        <RoutineDayTabs
+          state={state}
+          page={() => (
             <div className="teacher-routine-day">
               <DayPage periods={state.classRoutineModelValue} />
               {state.isTabBarChanging && (
@@ -48,13 +44,6 @@ export function TeacherRoutineUI() {
           )}
           onTap={(i) => {
             readHolder(RoutineState).initPositionSetter = i;
-          }}
-          onPositionChange={(i) => {
-            state.classRoutineModelValue = [];
-            state.initPositionSetter = i;
-          }}
-          onScroll={() => {
-            state.loadingSetter = true;
           }}
         />
       </div>
