@@ -1,4 +1,5 @@
 import { test, expect, type AppDriver } from './support/fixtures';
+import { insideScreen } from './support/onScreen';
 
 async function openAbout(app: AppDriver) {
   await app.openTile('About');
@@ -88,8 +89,7 @@ test('every failure of the staff request still shows the staff of the table; a r
     await expect.poll(async () => (await standin.log('GetStaffList')).length, { message: what }).toBeGreaterThan(asked);
     await expect(screen.getByTestId('staff-heading'), what).toHaveText([' Teaching Staff ', ' Administration ', ' Support Staff ']);
     const cell = screen.getByTestId('staff-cell').filter({ hasText: 'Sita Gurung' });
-    const box = (await cell.boundingBox())!;
-    expect(box.x >= 0 && box.x + box.width <= 390 && box.y >= 0 && box.y + box.height <= 844, what).toBe(true);
+    await insideScreen(cell, { height: true, what });
     await expect(app.page.getByTestId('loading-overlay'), what).toHaveCount(0);
     if (what === 'a refusal') {
       await expect(app.toast('Staff list is not available.')).toBeVisible();
@@ -115,6 +115,5 @@ test('the school photo lies behind the see-through bar, which carries a title', 
   expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
   const title = screen.getByRole('heading', { name: 'About' });
   await expect(title).toBeInViewport();
-  const t = (await title.boundingBox())!;
-  expect(t.x + t.width).toBeLessThanOrEqual(390);
+  await insideScreen(title);
 });

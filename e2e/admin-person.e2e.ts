@@ -1,12 +1,12 @@
-import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
-import { expectOnPhoneScreen, pullDown } from './support/gestures';
+import { pullDown } from './support/gestures';
+import { insideScreen } from './support/onScreen';
+import { answerPicker } from './support/pickers';
 
 const SHOTS = 'test-results/admin-person';
 // BS 2081-04-15.
 const CLOCK = new Date(2024, 6, 30, 9, 0);
 
-const insideScreen = (items: Locator) => expectOnPhoneScreen(items, { widthOnly: true });
 
 const title = (app: AppDriver) => app.visiblePage().locator('ion-title');
 const back = (app: AppDriver) => app.visiblePage().getByTestId('back-button').click();
@@ -208,13 +208,6 @@ test("a late post for one person leaves the next person's page alone: SUBMIT usa
   await expect(second.getByTestId('notice-card')).toHaveText([/For Pupil One/]);
 });
 
-async function answerPicker(app: AppDriver, button: 'OK' | 'CANCEL') {
-  const picker = app.page.getByTestId('bs-picker');
-  await expect(picker).toBeVisible();
-  await picker.getByRole('button', { name: button, exact: true }).click();
-  await expect(picker).toHaveCount(0);
-}
-
 test('attendance: the chooser, class-wise with today and a range, subject-wise asking nothing until a day is picked', async ({ app, standin, page }) => {
   await openStudent(app);
   await tile(app, 'Attendance');
@@ -231,7 +224,7 @@ test('attendance: the chooser, class-wise with today and a range, subject-wise a
   await page.screenshot({ path: `${SHOTS}/class-wise.png` });
 
   await screen.getByText('Select To Date').click();
-  await answerPicker(app, 'CANCEL');
+  await answerPicker(app.page, 'CANCEL');
   await expect(screen.getByText('Other Attendance')).toBeVisible();
   await expect(screen.getByText('From: 2081-01-01     To: 2081-04-15')).toBeVisible();
   expect((await standin.log('GetAttendance')).at(-1)!.rawQuery).toBe('flag=C&SchID=HE0020&UserID=101&FromDate=2024%2F04%2F13&ToDate=2024%2F07%2F30');
@@ -256,7 +249,7 @@ test('attendance: the chooser, class-wise with today and a range, subject-wise a
   await page.waitForTimeout(300);
   expect(await standin.log('GetAttendance')).toHaveLength(before);
   await app.visiblePage().getByText('Select Date', { exact: true }).click();
-  await answerPicker(app, 'OK');
+  await answerPicker(app.page, 'OK');
   await expect(app.visiblePage().getByTestId('entry-card').first()).toContainText('English');
   expect((await standin.log('GetAttendance')).at(-1)!.rawQuery).toBe('flag=S&SchID=HE0020&UserID=101&NepaliDate=2081%2F04%2F15');
   await insideScreen(app.visiblePage().locator('[data-testid="entry-card"], .date-button'));

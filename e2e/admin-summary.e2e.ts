@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
 import { insideScreen } from './support/onScreen';
+import { pick } from './support/pickers';
 
 const SHOTS = 'test-results/admin-summary';
 
@@ -29,10 +30,7 @@ async function openClassSeven(app: AppDriver) {
   await expect(title(app)).toHaveText('Seven');
 }
 
-async function pickSection(app: AppDriver, name: string) {
-  await app.visiblePage().getByTestId('section-select').click();
-  await app.page.getByRole('dialog', { name: 'Select Section' }).getByRole('button', { name, exact: true }).click();
-}
+const pickSection = (app: AppDriver, name: string) => pick(app.visiblePage(), 'Select Section', name);
 
 const personRows = (app: AppDriver) => app.visiblePage().getByTestId('person-row');
 const tiles = (app: AppDriver) => app.visiblePage().locator('.tile-row');

@@ -1,5 +1,6 @@
 import { test, expect, type AppDriver } from './support/fixtures';
-import { expectOnPhoneScreen, pullDown } from './support/gestures';
+import { pullDown } from './support/gestures';
+import { insideScreen } from './support/onScreen';
 
 const SHOTS = '.e2e/screens';
 const CARDS = [
@@ -23,7 +24,7 @@ test('the cards come from the service and are shown from the cache after a reloa
   await app.seedSession({ user: 'student1' });
   await openAppreciation(app);
   await expect.poll(() => cardTexts(app)).toEqual(CARDS);
-  await expectOnPhoneScreen(app.visiblePage().locator('[data-testid="appreciation-card"], [data-testid="appreciation-card"] > *'));
+  await insideScreen(app.visiblePage().locator('[data-testid="appreciation-card"], [data-testid="appreciation-card"] > *'), { height: true });
   await app.page.screenshot({ path: `${SHOTS}/appreciation.png` });
   const asked = await standin.log('GetAppreciation');
   expect(new Set(asked.map((e) => `${e.method} ${e.rawQuery}`))).toEqual(new Set(['GET SchID=HE0020&UserID=101']));

@@ -5,6 +5,8 @@ import type { Locator } from '@playwright/test';
 import NepaliDateModule from 'nepali-date-converter';
 import { test, expect, type AppDriver } from './support/fixtures';
 import { expectPainted } from './support/pager';
+import { wholeInsideScreen } from './support/onScreen';
+import { box, options } from './support/pickers';
 
 const NO_NETWORK = 'No Network Found. Please connect to network first';
 const PROMPT = 'Please Select Category, Month and Day';
@@ -21,9 +23,9 @@ async function openAssignments(app: AppDriver) {
   await expect(app.visiblePage().getByTestId('loading-overlay')).toHaveCount(0);
 }
 
-const picker = (app: AppDriver, name: 'Category' | 'Month' | 'Day') => app.visiblePage().getByLabel(name, { exact: true });
+const picker = (app: AppDriver, name: 'Category' | 'Month' | 'Day') => box(app.visiblePage(), name);
 /** The picker's entries, without its hint. */
-const entries = (app: AppDriver, name: 'Category' | 'Month' | 'Day') => picker(app, name).locator('option:not([hidden])');
+const entries = (app: AppDriver, name: 'Category' | 'Month' | 'Day') => options(picker(app, name));
 /** Chooses the entry at `index` (entries are keyed by position: a day can be offered twice). */
 async function pick(app: AppDriver, name: 'Category' | 'Month' | 'Day', index: number) {
   await picker(app, name).selectOption({ index: index + 1 });
@@ -35,18 +37,6 @@ async function pickText(app: AppDriver, name: 'Category' | 'Month', text: string
 const cards = (app: AppDriver) => app.visiblePage().getByTestId('assignment-card');
 const cardTexts = (app: AppDriver) => cards(app).evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.split('\n').map((l) => l.trim()).filter((l) => l !== '')));
 
-/** Every element of `root` lies within the 390 px screen width. */
-async function expectInsideScreen(root: Locator) {
-  const outside = await root.evaluateAll((els) =>
-    els.flatMap((el) =>
-      [el, ...el.querySelectorAll('*')]
-        .map((e) => ({ e, r: e.getBoundingClientRect() }))
-        .filter(({ r }) => r.width > 0 && (r.left < -0.5 || r.right > 390.5))
-        .map(({ e, r }) => `${e.tagName}.${e.className} ${r.left}-${r.right}`),
-    ),
-  );
-  expect(outside).toEqual([]);
-}
 
 test('the filters list the cards of a day, an earlier year too, and a card opens its homework', async ({ app, page, standin }) => {
   await app.seedSession({ user: 'student1', role: 'student' });
@@ -62,8 +52,8 @@ test('the filters list the cards of a day, an earlier year too, and a card opens
   await expect(picker(app, 'Day').locator('option:checked')).toHaveText('Select Day');
   await expect(picker(app, 'Month')).toBeDisabled();
   await expect(entries(app, 'Category')).toHaveText(['All', 'NOT SUBMITTED', 'SUBMITTED', 'APPROVED', 'REDO']);
-  await expectInsideScreen(view.getByTestId('assignment-filters'));
-  await expectInsideScreen(view.getByTestId('assignment-prompt'));
+  await wholeInsideScreen(view.getByTestId('assignment-filters'));
+  await wholeInsideScreen(view.getByTestId('assignment-prompt'));
   await page.screenshot({ path: '.e2e/assignment-prompt.png' });
 
   await pickText(app, 'Category', 'All');
@@ -78,8 +68,8 @@ test('the filters list the cards of a day, an earlier year too, and a card opens
     ['Write an essay of two pages about a visit to Phewa Lake and what you saw there', 'English', 'Points: 10', 'Status:NOT SUBMITTED', 'Submit', '2083-09-05', bs(2026, 12, 27)],
     ['Fractions worksheet', 'Mathematics', 'Status:SUBMITTED', 'View', '2083-09-05', bs(2026, 12, 28)],
   ]);
-  await expectInsideScreen(cards(app));
-  await expectInsideScreen(view.getByTestId('assignment-filters'));
+  await wholeInsideScreen(cards(app));
+  await wholeInsideScreen(view.getByTestId('assignment-filters'));
   await page.screenshot({ path: '.e2e/assignment-list.png' });
 
   // The second "05" is the year before.
@@ -163,7 +153,7 @@ test('a refused refresh keeps the rows; offline the buttons only say so; a reloa
   await pickText(app, 'Month', 'Mangsir');
   await pick(app, 'Day', 0);
   await expect.poll(() => cardTexts(app).then((c) => c.map((t) => t[0]))).toEqual(['Read chapter four']);
-  await expectInsideScreen(cards(app));
+  await wholeInsideScreen(cards(app));
 });
 
 test('the refresh ignores taps while it runs, and a fetch that fails in transport ends the overlay', async ({ app, standin }) => {
@@ -225,7 +215,7 @@ test('"View" shows the task, every comment, the last submission\'s images and th
   const strip = view.getByTestId('homework-submitted-images');
   await expect.poll(() => pictures(strip)).toEqual([expect.stringContaining('gallery-2.png'), expect.stringContaining('gallery-1.png'), 'images/errorImage.png']);
   await expect(view.getByTestId('homework-note')).toHaveText('Note : Your assignment has been submitted already.');
-  await expectInsideScreen(view);
+  await wholeInsideScreen(view);
   await page.screenshot({ path: '.e2e/homework-view.png', fullPage: true });
 
   await strip.getByRole('button', { name: 'Open Submitted image 2' }).click();
@@ -246,7 +236,7 @@ test('"View" shows the task, every comment, the last submission\'s images and th
   await expect(homework(app).getByTestId('homework-comments')).toHaveCount(0);
   await expect(homework(app).getByTestId('homework-submitted')).toHaveText('Submitted Date-');
   await expect(homework(app).getByTestId('homework-note')).toHaveText('Note : No Submission Required.');
-  await expectInsideScreen(homework(app));
+  await wholeInsideScreen(homework(app));
 });
 
 test('"Submit": an empty answer is required; two of three picked pages go in order as Base64; a success returns to the list, fetched again', async ({ app, page, standin }) => {
@@ -278,7 +268,7 @@ test('"Submit": an empty answer is required; two of three picked pages go in ord
     .toEqual(['Picked image 1: gallery-1.png', 'Picked image 2: school.png']);
   await form.getByLabel('Assignment Detail').fill('  My two pages  ');
   await expect(form.getByTestId('homework-error')).toHaveCount(0);
-  await expectInsideScreen(form);
+  await wholeInsideScreen(form);
   await page.screenshot({ path: '.e2e/homework-submit.png', fullPage: true });
 
   await standin.set('StudentAssignmentSubmit', { delayMs: 600 });

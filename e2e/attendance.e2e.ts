@@ -1,15 +1,9 @@
 import { test, expect } from './support/fixtures';
+import { answerPicker } from './support/pickers';
 
 // BS 2081-04-15, Tuesday morning.
 const CLOCK = new Date(2024, 6, 30, 9, 0);
 
-/** Answers the date picker: OK takes the date it shows (today at first), CANCEL closes it without a choice. */
-async function answerPicker(app: import('./support/fixtures').AppDriver, button: 'OK' | 'CANCEL') {
-  const picker = app.page.getByTestId('bs-picker');
-  await expect(picker).toBeVisible();
-  await picker.getByRole('button', { name: button, exact: true }).click();
-  await expect(picker).toHaveCount(0);
-}
 
 async function openAttendance(app: import('./support/fixtures').AppDriver) {
   await app.page.clock.install({ time: CLOCK });
@@ -29,7 +23,7 @@ test('class-wise: today, a To date without From, the counts, refresh', async ({ 
 
   // Closing the picker without a choice takes today.
   await page.getByText('Select To Date').click();
-  await answerPicker(app, 'CANCEL');
+  await answerPicker(app.page, 'CANCEL');
   await expect(page.getByRole('table')).toBeVisible();
   await expect(page.getByText('2081-01-01')).toBeVisible();
   const range = (await standin.log('GetAttendance')).at(-1)!;
@@ -49,19 +43,19 @@ test('subject-wise: the prompt, a day, and no network', async ({ app, standin, p
   const screen = app.visiblePage();
   await expect(screen.getByText('Please select date to view your attendance.')).toBeVisible();
   await screen.getByRole('button', { name: 'Select Date' }).click();
-  await answerPicker(app, 'OK');
+  await answerPicker(app.page, 'OK');
   await expect(screen.getByTestId('entry-card')).toHaveText(['EnglishPRESENT', 'MathematicsABSENT', 'SciencePRESENT']);
 
   await standin.set('GetAttendance', { json: { STATUS_CODE: '1', MESSAGE: 'No Data Found.' } });
   await screen.getByText('2081-04-15').click();
-  await answerPicker(app, 'OK');
+  await answerPicker(app.page, 'OK');
   await expect(screen.getByText('No Data Found.')).toBeVisible();
   await expect(app.toast('No Data Found.')).toHaveCount(0);
 
   const before = (await standin.log('GetAttendance')).length;
   await context.setOffline(true);
   await screen.getByText('2081-04-15').click();
-  await answerPicker(app, 'OK');
+  await answerPicker(app.page, 'OK');
   await expect(app.toast('No Network Found. Please connect to network first')).toBeVisible();
   expect((await standin.log('GetAttendance')).length).toBe(before);
   void page;

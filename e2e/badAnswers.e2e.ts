@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectOnScreen, options, pick, picker } from './support/teacherPickers';
+import { box, options, pick, picker } from './support/pickers';
 import { test, expect, type AppDriver, type Override, type StandinControl } from './support/fixtures';
+import { insideScreen } from './support/onScreen';
 
 // Saturday 26 December 2026, Poush 11 2083 in Bikram Sambat.
 const CLOCK = new Date('2026-12-26T09:00:00+05:45');
@@ -56,7 +57,7 @@ const FAMILIES: [string, (c: Ctx) => Promise<void>][] = [
       await askedAgain(standin, 'GetNotification', before);
       await expect(overlay(page)).toHaveCount(0);
       await expect(cards).toHaveCount(3);
-      await expectOnScreen(cards);
+      await insideScreen(cards);
       // Still usable: a card opens and closes.
       await cards.first().click();
       await expect(page.getByRole('dialog')).toBeVisible();
@@ -79,7 +80,7 @@ const FAMILIES: [string, (c: Ctx) => Promise<void>][] = [
       await askedAgain(standin, 'GetAccountDetails', before);
       await expect(overlay(page)).toHaveCount(0);
       await expect(lines).toHaveCount(5);
-      await expectOnScreen(lines);
+      await insideScreen(lines);
       await page.screenshot({ path: '.e2e/bad-answers-account.png' });
       await back(app);
       await tiles(app);
@@ -98,13 +99,12 @@ const FAMILIES: [string, (c: Ctx) => Promise<void>][] = [
       await askedAgain(standin, 'GetAssignment', before);
       await expect(overlay(page)).toHaveCount(0);
       // The stored assignments still fill the filters and their cards.
-      const picker = (name: string) => view(app).getByLabel(name, { exact: true });
-      await picker('Category').selectOption({ label: 'All' });
-      await expect(options(picker('Month'))).not.toHaveCount(0);
-      await picker('Month').selectOption({ index: 1 });
-      await picker('Day').selectOption({ index: 1 });
+      await box(view(app), 'Category').selectOption({ label: 'All' });
+      await expect(options(box(view(app), 'Month'))).not.toHaveCount(0);
+      await box(view(app), 'Month').selectOption({ index: 1 });
+      await box(view(app), 'Day').selectOption({ index: 1 });
       await expect(view(app).getByTestId('assignment-card')).not.toHaveCount(0);
-      await expectOnScreen(view(app).getByTestId('assignment-card'));
+      await insideScreen(view(app).getByTestId('assignment-card'));
       await back(app);
       await tiles(app);
     },

@@ -1,5 +1,5 @@
 import { test, expect, AppDriver } from './support/fixtures';
-import { expectOnPhoneScreen } from './support/gestures';
+import { insideScreen } from './support/onScreen';
 
 // Every school's build, as the global set-up built and serves it.
 const FLAVOURS = [
@@ -34,7 +34,7 @@ for (const f of FLAVOURS) {
     await expect(first.locator('.notice-card-header')).toHaveText('Unit test routine published', { timeout: 15_000 });
     await expect(first.locator('.notice-card-header')).toHaveCSS('color', f.primary);
     await expect(app.visiblePage()).toHaveAttribute('data-route', '/schoolIndex');
-    await expectOnPhoneScreen(first);
+    await insideScreen(first, { height: true });
     await page.screenshot({ path: `.e2e/flavour-${f.flavor}-home.png` });
     expect((await standin.log('GetNotification')).map((e) => JSON.parse(e.rawBody).SchID)).toContain(f.code);
     expect((await standin.log('SchoolInfo')).map((e) => e.rawQuery)).toEqual([`SchooID=${f.code}&AuthToken=error`]);

@@ -1,18 +1,11 @@
-import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver, type FixtureUser } from './support/fixtures';
 import { expectPainted } from './support/pager';
+import { insideScreen } from './support/onScreen';
 
 async function openGallery(app: AppDriver, user: FixtureUser = 'student1') {
   await app.seedSession({ user });
   await app.openTile('Gallery');
   await expect(app.visiblePage().getByText('Gallery', { exact: true })).toBeVisible();
-}
-
-/** The box lies inside the 390 px wide screen. */
-async function expectOnScreen(l: Locator) {
-  const box = (await l.boundingBox())!;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(390);
 }
 
 const albums = (app: AppDriver) => app.visiblePage().getByTestId('gallery-album');
@@ -29,7 +22,7 @@ test('the class\'s albums with covers from their kind; an album opens its photos
   await expect(albums(app).nth(0).getByRole('img')).toHaveAttribute('src', `${standin.url}files/gallery-1.png`);
   await expect(albums(app).nth(0).getByRole('img')).toHaveJSProperty('naturalWidth', 64);
   await expect(albums(app).nth(2).getByRole('img', { name: 'Picnic' })).toHaveAttribute('src', 'images/errorImage.png');
-  for (let i = 0; i < 3; i++) await expectOnScreen(albums(app).nth(i));
+  for (let i = 0; i < 3; i++) await insideScreen(albums(app).nth(i));
   await page.screenshot({ path: '.e2e/gallery-albums.png' });
 
   await albums(app).first().click();
@@ -38,8 +31,8 @@ test('the class\'s albums with covers from their kind; an album opens its photos
   await expect(photos(app)).toHaveText(['Relay race', 'High jump', 'Prize giving', 'Closing march past of every house and the school band']);
   expect((await standin.log('GalleryGetGalleryImage')).map((e) => e.rawBody)).toEqual(['{"SchID":"HE0020","AlbumID":"301","ClassID":"7"}']);
   for (let i = 0; i < 4; i++) {
-    await expectOnScreen(photos(app).nth(i));
-    await expectOnScreen(photos(app).nth(i).locator('.gallery-caption'));
+    await insideScreen(photos(app).nth(i));
+    await insideScreen(photos(app).nth(i).locator('.gallery-caption'));
   }
   await page.screenshot({ path: '.e2e/gallery-photos.png' });
 

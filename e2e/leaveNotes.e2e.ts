@@ -1,5 +1,7 @@
 import { test, expect, type AppDriver, type FixtureUser } from './support/fixtures';
-import { expectOnPhoneScreen, pullDown } from './support/gestures';
+import { pullDown } from './support/gestures';
+import { insideScreen } from './support/onScreen';
+import { pickDay } from './support/pickers';
 
 // BS 2081-04-15.
 const CLOCK = new Date(2024, 6, 30, 9, 0);
@@ -25,14 +27,8 @@ const cardTexts = (app: AppDriver) =>
     .evaluateAll((els) => els.map((el) => [...el.children].map((c) => c.textContent)));
 
 /** Opens one side's picker and takes `day` of the month it opens at (today's, Shrawan 2081). */
-async function pickDay(app: AppDriver, side: 'From' | 'To', day: number) {
-  await app.visiblePage().getByRole('group', { name: side }).getByRole('button').click();
-  const picker = app.page.getByTestId('bs-picker');
-  await expect(picker.getByTestId('bs-month-title')).toHaveText('Shrawan 2081');
-  await picker.getByRole('gridcell', { name: String(day), exact: true }).click();
-  await picker.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(picker).toHaveCount(0);
-}
+/** Day `day` of Shrawan 2081, the month the From or To picker opens at. */
+const pickDate = (app: AppDriver, side: 'From' | 'To', day: number) => pickDay(app.visiblePage().getByRole('group', { name: side }).getByRole('button'), day, 'Shrawan 2081');
 
 const submit = (app: AppDriver) => app.visiblePage().getByRole('button', { name: 'SUBMIT' }).click();
 const required = (app: AppDriver) => app.visiblePage().getByText('* Required');
@@ -42,12 +38,12 @@ test('the list comes from the service with the user\'s name and type, and is sho
   const screen = app.visiblePage();
   await expect(screen.getByRole('tab')).toHaveText(['LEAVE NOTE', 'LIST']);
   await expect(screen.getByText('Select Date')).toHaveCount(2);
-  await expectOnPhoneScreen(screen.locator('.leave-form > *, .leave-date'));
+  await insideScreen(screen.locator('.leave-form > *, .leave-date'), { height: true });
   await app.page.screenshot({ path: `${SHOTS}/leave-form.png` });
 
   await screen.getByRole('tab', { name: 'LIST' }).click();
   await expect.poll(() => cardTexts(app)).toEqual(STUDENT_CARDS);
-  await expectOnPhoneScreen(screen.getByTestId('leave-card'));
+  await insideScreen(screen.getByTestId('leave-card'), { height: true });
   await app.page.screenshot({ path: `${SHOTS}/leave-list.png` });
   const asked = await standin.log('GetLeaveNote');
   expect(new Set(asked.map((e) => `${e.method} ${e.rawQuery}`))).toEqual(new Set(['GET LeaveReport=R&UserName=student1&SchID=HE0020&UserType=Student']));
@@ -73,14 +69,14 @@ test('SUBMIT asks for each empty field in turn, sends nothing without dates, the
   await expect(screen.locator('#leave-detail + .leave-error')).toHaveText('* Required');
   await screen.getByPlaceholder('Enter Details...').fill('  Doctor advised rest.  ');
   await submit(app);
-  await pickDay(app, 'From', 20);
+  await pickDate(app, 'From', 20);
   await submit(app);
   await app.page.waitForTimeout(300);
   expect(await standin.log('PostLeave')).toEqual([]);
   await expect(app.page.getByTestId('toast')).toHaveCount(0);
 
   // Both dates: one post however often SUBMIT is tapped while it is out.
-  await pickDay(app, 'To', 22);
+  await pickDate(app, 'To', 22);
   await expect(screen.getByRole('group', { name: 'To' })).toContainText('2081-04-22');
   await standin.set('PostLeave', { delayMs: 1500, json: { STATUS_CODE: '0', MESSAGE: 'Leave Applied Successfully.', LstLeave: [STUDENT_ROW] } });
   const button = screen.getByRole('button', { name: 'SUBMIT' });
@@ -95,7 +91,7 @@ test('SUBMIT asks for each empty field in turn, sends nothing without dates, the
   );
   expect(post.headers['content-type']).toBe('application/json');
   expect(post.headers.accept ?? '').not.toContain('application/json');
-  await expectOnPhoneScreen(app.toast('Success'));
+  await insideScreen(app.toast('Success'), { height: true });
 
   // An answer without rows is an error, whatever its status; the form keeps its values.
   await standin.set('PostLeave', { json: { STATUS_CODE: '0', MESSAGE: 'Saved.', LstLeave: [] } });
@@ -112,8 +108,8 @@ test('a post reaches the list after a refresh; a refused refresh keeps the rows;
   const screen = app.visiblePage();
   await screen.getByPlaceholder('Enter Title...').fill('Puja');
   await screen.getByPlaceholder('Enter Details...').fill('Family puja at home.');
-  await pickDay(app, 'From', 25);
-  await pickDay(app, 'To', 25);
+  await pickDate(app, 'From', 25);
+  await pickDate(app, 'To', 25);
   await submit(app);
   await expect(app.toast('Success')).toBeVisible();
   expect(JSON.parse((await standin.log('PostLeave'))[0].rawBody).NumOfDays).toBe('0');
@@ -156,8 +152,8 @@ test('a teacher sees and sends leave notes under the teacher\'s own name and typ
   await screen.getByRole('tab', { name: 'LEAVE NOTE' }).click();
   await screen.getByPlaceholder('Enter Title...').fill('Seminar');
   await screen.getByPlaceholder('Enter Details...').fill('Science seminar.');
-  await pickDay(app, 'From', 16);
-  await pickDay(app, 'To', 14);
+  await pickDate(app, 'From', 16);
+  await pickDate(app, 'To', 14);
   await submit(app);
   await expect(app.toast('Success')).toBeVisible();
   expect(JSON.parse((await standin.log('PostLeave'))[0].rawBody)).toMatchObject({ UserName: 'teacher1', UserType: 'Teacher', NumOfDays: '-2' });

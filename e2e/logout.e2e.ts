@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { AppDriver } from './support/fixtures';
-import { picker } from './support/teacherPickers';
+import { picker } from './support/pickers';
 
 const GREEN = 'rgb(76, 175, 80)';
 const RED = 'rgb(255, 82, 82)';

@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { insideScreen } from './support/onScreen';
 import type { Page } from '@playwright/test';
 
 const SCHOOL_NOTICES = ['Unit test routine published', 'Parent-teacher meeting', 'Library books return'];
@@ -189,10 +190,7 @@ test('on a slow network the stored notices stay on screen while the load is out'
 
   // Answers come only after far longer than any check below waits.
   await standin.set('GetNotification', { delayMs: 28_000 });
-  const inView = async () => {
-    const box = (await cards.first().boundingBox())!;
-    expect(box.x >= 0 && box.x + box.width <= 390 && box.y >= 0 && box.y + box.height <= 844).toBe(true);
-  };
+  const inView = () => insideScreen(cards.first(), { height: true });
 
   await tab(page, 'Calendar');
   await tab(page, 'Home');

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
+import { insideScreen } from './support/onScreen';
 
 /** Links handed to another app are recorded instead of opening a tab. */
 async function recordOpenedLinks(page: Page) {
@@ -21,13 +22,6 @@ async function openOnlineClass(app: AppDriver, page: Page) {
   await expect(app.visiblePage().getByText('Online Class', { exact: true })).toBeVisible();
 }
 
-/** The box lies inside the 390 px wide screen. */
-async function expectOnScreen(l: Locator) {
-  const box = (await l.boundingBox())!;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(390);
-}
-
 const cards = (app: AppDriver) => app.visiblePage().getByTestId('online-class-card');
 
 test('the class list: one request with RoomID 0, cards with their lines inside the screen, JOIN reports attendance then opens', async ({ app, page, standin }) => {
@@ -42,8 +36,8 @@ test('the class list: one request with RoomID 0, cards with their lines inside t
   await expect(first.locator('div')).toHaveText(['Science', 'Seven, A', 'Via Google Meet', 'Teacher:Sunita Adhikari', 'JOIN']);
   await expect(cards(app).nth(1).locator('.online-teacher')).toHaveText('Teacher:-');
   for (let i = 0; i < 3; i++) {
-    await expectOnScreen(cards(app).nth(i));
-    await expectOnScreen(cards(app).nth(i).getByRole('button', { name: /JOIN/ }));
+    await insideScreen(cards(app).nth(i));
+    await insideScreen(cards(app).nth(i).getByRole('button', { name: /JOIN/ }));
   }
   await page.screenshot({ path: '.e2e/onlineclass.png' });
 
@@ -99,5 +93,5 @@ test('an empty list shows "No Data Found."; a broken answer ends the overlay and
   await app.visiblePage().getByRole('button', { name: 'Refresh' }).click();
   await expect(app.visiblePage().getByText('No Data Found.')).toBeVisible();
   await expect(cards(app)).toHaveCount(0);
-  await expectOnScreen(app.visiblePage().getByText('No Data Found.'));
+  await insideScreen(app.visiblePage().getByText('No Data Found.'));
 });

@@ -1,4 +1,6 @@
+import type { Locator } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { insideScreen } from './support/onScreen';
 
 const CLOCK = new Date(2024, 6, 30, 9, 0);
 
@@ -56,24 +58,18 @@ test('at phone width every period and paper card lies on screen with its times, 
   const classPage = screen.getByTestId('class-routine');
   const exam = screen.getByTestId('exam-routine');
 
-  // Inside the 390 px viewport, with a width of its own (not a blank outline).
-  const onScreen = async (box: { x: number; y: number; width: number; height: number } | null, what: string, minWidth = 300) => {
-    expect(box, what).not.toBeNull();
-    expect(box!.x, what).toBeGreaterThanOrEqual(0);
-    expect(box!.x + box!.width, what).toBeLessThanOrEqual(390);
-    expect(box!.y + box!.height, what).toBeLessThanOrEqual(844);
-    expect(box!.width, what).toBeGreaterThan(minWidth);
-  };
-  const cardsOnScreen = async (cards: import('@playwright/test').Locator, times: (i: number) => string[]) => {
+  // Inside the 390 × 844 viewport, with a width of its own (not a blank outline).
+  const onScreen = (item: Locator, what: string, minWidth = 300) => insideScreen(item, { height: true, minWidth, what });
+  const cardsOnScreen = async (cards: Locator, times: (i: number) => string[]) => {
     const n = await cards.count();
     for (let i = 0; i < n; i++) {
       const card = cards.nth(i);
       await card.scrollIntoViewIfNeeded();
-      await onScreen(await card.boundingBox(), `card ${i}`);
+      await onScreen(card, `card ${i}`);
       for (const t of times(i)) {
         const text = card.getByText(t, { exact: false }).first();
         await expect(text).toBeVisible();
-        await onScreen(await text.boundingBox(), `"${t}" of card ${i}`, 10);
+        await onScreen(text, `"${t}" of card ${i}`, 10);
       }
     }
   };
@@ -105,7 +101,7 @@ test('at phone width every period and paper card lies on screen with its times, 
   await exam.getByLabel('Select Term Exam').selectOption('First Term');
   const papers = exam.getByTestId('paper-card');
   await expect(papers).toHaveCount(3);
-  await onScreen(await exam.getByLabel('Select Term Exam').boundingBox(), 'term picker', 200);
+  await onScreen(exam.getByLabel('Select Term Exam'), 'term picker', 200);
   await cardsOnScreen(papers, () => ['Room : ', 'Time : ']);
 
   // A full swipe back to the class page marks its tab.
@@ -113,10 +109,10 @@ test('at phone width every period and paper card lies on screen with its times, 
   await pager.evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' as ScrollBehavior }));
   await expect(screen.getByRole('tab', { name: 'CLASS ROUTINE' })).toHaveAttribute('aria-selected', 'true');
   await expect(screen.getByRole('tab', { name: 'EXAM ROUTINE' })).toHaveAttribute('aria-selected', 'false');
-  await onScreen(await periods.first().boundingBox(), 'first period after the swipe');
+  await onScreen(periods.first(), 'first period after the swipe');
   // And a full swipe to the exam page marks that one.
   await pager.evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' as ScrollBehavior }));
   await expect(screen.getByRole('tab', { name: 'EXAM ROUTINE' })).toHaveAttribute('aria-selected', 'true');
-  await onScreen(await papers.first().boundingBox(), 'first paper after the swipe');
+  await onScreen(papers.first(), 'first paper after the swipe');
   await page.screenshot({ path: test.info().outputPath('routine-exam-390.png') });
 });

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
 import { expectPainted } from './support/pager';
+import { insideScreen } from './support/onScreen';
 
 /** Links handed to another app are recorded instead of opening a tab. */
 async function recordOpenedLinks(page: Page) {
@@ -22,13 +23,6 @@ async function openStudyMaterial(app: AppDriver, page: Page) {
   await expect(app.visiblePage().getByText('Study Material', { exact: true })).toBeVisible();
 }
 
-/** The box lies inside the 390 px wide screen. */
-async function expectOnScreen(l: Locator) {
-  const box = (await l.boundingBox())!;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(390);
-}
-
 const albums = (app: AppDriver) => app.visiblePage().getByTestId('study-album');
 const back = (app: AppDriver) => app.visiblePage().getByTestId('back-button').click();
 
@@ -39,8 +33,8 @@ test('the class\'s albums with their tags; an album lists its material by kind a
   await expect(albums(app).locator('.sm-album-title')).toHaveText(['Living cells', 'Fractions', 'Poems']);
   await expect(albums(app).getByTestId('study-album-tag')).toHaveText(['Science', 'Maths', 'Poems']);
   for (let i = 0; i < 3; i++) {
-    await expectOnScreen(albums(app).nth(i));
-    await expectOnScreen(albums(app).nth(i).getByTestId('study-album-tag'));
+    await insideScreen(albums(app).nth(i));
+    await insideScreen(albums(app).nth(i).getByTestId('study-album-tag'));
   }
   await page.screenshot({ path: '.e2e/studymaterial-albums.png' });
 
@@ -58,7 +52,7 @@ test('the class\'s albums with their tags; an album lists its material by kind a
   await expect(content.getByRole('img', { name: 'Root tip' })).toHaveJSProperty('complete', true);
   for (const id of ['study-video', 'study-image', 'study-link', 'study-file']) {
     const all = content.getByTestId(id);
-    for (let i = 0; i < (await all.count()); i++) await expectOnScreen(all.nth(i));
+    for (let i = 0; i < (await all.count()); i++) await insideScreen(all.nth(i));
   }
   await page.screenshot({ path: '.e2e/studymaterial-content.png' });
 
@@ -84,7 +78,7 @@ test('the class\'s albums with their tags; an album lists its material by kind a
   await content.getByText('Worksheet').click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText("This file can't be shown in the app.");
-  await expectOnScreen(dialog);
+  await insideScreen(dialog);
   await dialog.getByRole('button', { name: 'OPEN' }).click();
   await expect(dialog).toHaveCount(0);
   await expect.poll(async () => (await openedLinks(page)).length).toBe(2);

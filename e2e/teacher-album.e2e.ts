@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { offered, picker } from './support/teacherPickers';
+import { offered, picker } from './support/pickers';
 import { test, expect, type AppDriver } from './support/fixtures';
-import { expectOnPhoneScreen as expectOnScreen } from './support/gestures';
+import { insideScreen } from './support/onScreen';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 const SPLASH = { timeout: 15_000 };
@@ -25,8 +25,8 @@ test("the teacher's albums, and a new one for all classes", async ({ app, page, 
   await openAlbums(app);
   await expect(albums(app)).toHaveCount(3);
   for (const e of await standin.log('TeacherGalleryList')) expect(e.rawQuery).toBe('SchID=HE0020&RefType=STUDYMATERIAL&UserID=201');
-  await expectOnScreen(albums(app));
-  await expectOnScreen(albums(app).getByTestId('study-album-tag'));
+  await insideScreen(albums(app), { height: true });
+  await insideScreen(albums(app).getByTestId('study-album-tag'), { height: true });
   await page.screenshot({ path: '.e2e/teacher-albums.png' });
   await app.axe('album list');
 
@@ -43,7 +43,7 @@ test("the teacher's albums, and a new one for all classes", async ({ app, page, 
   await expect.poll(() => offered(form, 'Choose Class')).toEqual(['Seven', 'Nine']);
   await form.getByLabel('Choose all').check();
   await expect(picker(form, 'All Classes Selected')).toBeDisabled();
-  await expectOnScreen(form.locator('.album-form > *'));
+  await insideScreen(form.locator('.album-form > *'), { height: true });
   await page.screenshot({ path: '.e2e/teacher-album-create.png' });
   await app.axe('create album');
 
@@ -95,7 +95,7 @@ test('the chooser adds links, images and slides to an album, which shows them at
   await expect(chooser.getByText('Please choose Youtube for Youtube URLs.')).toBeVisible();
   await chooser.getByPlaceholder('URL', { exact: true }).fill('https://science.example.org/membranes');
   await chooser.getByRole('button', { name: 'Add', exact: true }).click();
-  await expectOnScreen(chooser.getByTestId('material-link'));
+  await insideScreen(chooser.getByTestId('material-link'), { height: true });
   await page.screenshot({ path: '.e2e/teacher-chooser-links.png' });
   await app.axe('material chooser with links');
   await submit.click();
@@ -130,7 +130,7 @@ test('the chooser adds links, images and slides to an album, which shows them at
   await pick(page, chooser.getByRole('button', { name: 'Pick Files' }), 'old.pptx');
   await pick(page, chooser.getByRole('button', { name: 'Pick Files' }), 'Cells deck.pptx');
   await expect(chooser.getByTestId('material-file')).toHaveText(['Cells deckREMOVE'.replace('deck', 'deck.pptx')]);
-  await expectOnScreen(chooser.getByTestId('material-file'));
+  await insideScreen(chooser.getByTestId('material-file'), { height: true });
   await submit.click();
   await expect(app.toast('Successfully uploaded the material.')).toBeVisible();
   const slides = JSON.parse((await standin.log('ImageUploadDelete'))[3].rawBody);

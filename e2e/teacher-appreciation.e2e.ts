@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
 import { insideScreen } from './support/onScreen';
-import { pick, picker } from './support/teacherPickers';
+import { chooseSection, pick, picker } from './support/pickers';
 
 const SPLASH = { timeout: 15_000 };
 const PROMPT = 'Please select Class and Section to fetch student list.';
@@ -15,14 +15,6 @@ async function openList(app: AppDriver) {
   await expect(page.locator('ion-title')).toHaveText('Student List');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   return page;
-}
-
-async function chooseSection(page: Locator, cls: string, section: string) {
-  await expect(picker(page, 'Class')).toBeEnabled();
-  await pick(page, 'Class', cls);
-  await expect(picker(page, 'Section')).toBeEnabled();
-  await pick(page, 'Section', section);
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
 /** "SEND" on a student's row, then the send screen on top. */

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { choose, expectOnScreen, offered, pick, picker } from './support/teacherPickers';
+import { choose, offered, pick, pickDay, picker } from './support/pickers';
 import { test, expect, type AppDriver } from './support/fixtures';
 import { expectPainted } from './support/pager';
+import { insideScreen } from './support/onScreen';
 
 // Saturday 26 December 2026, Poush 11 2083 in Bikram Sambat.
 const CLOCK = new Date('2026-12-26T09:00:00+05:45');
@@ -20,14 +21,6 @@ async function openAssignment(app: AppDriver) {
   return page;
 }
 
-async function pickDay(app: AppDriver, button: 'from-date' | 'to-date', day: number) {
-  await app.visiblePage().getByTestId(button).click();
-  const picker = app.page.getByTestId('bs-picker');
-  await picker.getByRole('gridcell', { name: String(day), exact: true }).click();
-  await picker.getByText('OK').click();
-  await expect(picker).toHaveCount(0);
-}
-
 async function pickImages(page: Page, ...names: string[]) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Pick Attachments' }).click();
@@ -37,8 +30,8 @@ async function pickImages(page: Page, ...names: string[]) {
 async function fillForm(app: AppDriver, page: Locator) {
   await choose(page, 'Seven', 'A', 'English');
   await page.getByPlaceholder('Write your assignment details').fill('Read chapter 3 and answer the questions.');
-  await pickDay(app, 'from-date', 11);
-  await pickDay(app, 'to-date', 14);
+  await pickDay(app.visiblePage().getByTestId('from-date'), 11);
+  await pickDay(app.visiblePage().getByTestId('to-date'), 14);
 }
 
 test('the pickers offer each class once, then its sections, then its subjects trimmed; a class change resets both', async ({ app, standin }) => {
@@ -64,7 +57,7 @@ test('the pickers offer each class once, then its sections, then its subjects tr
   await expect(picker(page, 'Subject')).toBeDisabled();
   await expect.poll(() => offered(page, 'Section')).toEqual(['A']);
 
-  await expectOnScreen(page.locator('[data-testid="class-chooser"] select, .compose-form > *, .compose-form .compose-row > *'));
+  await insideScreen(page.locator('[data-testid="class-chooser"] select, .compose-form > *, .compose-form .compose-row > *'));
   await app.page.screenshot({ path: '.e2e/teacher-assignment.png' });
 });
 
@@ -82,7 +75,7 @@ test('Submit checks the form, the choice and the dates in that order and sends n
   await expect(app.toast('Please select class, section and subject.')).toBeVisible();
 
   await pick(page, 'Subject', 'English');
-  await pickDay(app, 'from-date', 12);
+  await pickDay(app.visiblePage().getByTestId('from-date'), 12);
   await expect(page.getByTestId('from-date')).toHaveText('2083/09/12');
   await submit.click();
   await expect(app.toast(/^Please select dates\. $/)).toBeVisible();
@@ -109,7 +102,7 @@ test('a full assignment goes out once with its images, then the notice to the cl
   await page.getByTestId('picked-image').nth(1).getByRole('button', { name: 'Remove' }).click();
   await expect(page.getByTestId('picked-image')).toHaveCount(2);
   await expect(page.getByTestId('picked-image').nth(1).locator('img')).toHaveAttribute('alt', /three\.png/);
-  await expectOnScreen(page.getByTestId('picked-image'));
+  await insideScreen(page.getByTestId('picked-image'));
 
   await page.getByLabel('No submission required').check();
   await page.getByLabel('Send notification').check();
@@ -194,7 +187,7 @@ test('offline the screen says so in red and, after a reload, still offers the st
   const page = await openAssignment(app);
   await expect.poll(() => offered(page, 'Class')).toEqual(['Seven', 'Nine']);
   // The picker's code is fetched once online, as the phone has it in its bundle.
-  await pickDay(app, 'from-date', 11);
+  await pickDay(app.visiblePage().getByTestId('from-date'), 11);
 
   await app.page.reload();
   await expect(app.visiblePage()).toHaveAttribute('data-route', '/teacherIndex', SPLASH);
@@ -288,7 +281,7 @@ test('the sent list: cards as sent, an empty subject, a removal asked first, ref
   await expect(cards.nth(0).getByLabel('Deadline 2083/09/15')).toHaveText('2083/09/15');
   await expect(cards.nth(1)).not.toContainText('Point : ');
   await expect(cards.nth(1).getByLabel('Deadline 2083/09/21')).toBeVisible();
-  await expectOnScreen(page.locator('.sent-card, .sent-card > *, .sent-action, [data-testid="class-chooser"] .choice-picker'));
+  await insideScreen(page.locator('.sent-card, .sent-card > *, .sent-action, [data-testid="class-chooser"] .choice-picker'));
   await app.page.screenshot({ path: '.e2e/teacher-sent.png' });
 
   await pick(page, 'Subject', 'Science');
@@ -301,7 +294,7 @@ test('the sent list: cards as sent, an empty subject, a removal asked first, ref
   const dialog = app.page.getByRole('dialog');
   await expect(dialog).toContainText('Remove Assignment');
   await expect(dialog).toContainText('Are you sure you want to remove this assignment?');
-  await expectOnScreen(dialog.getByRole('button'));
+  await insideScreen(dialog.getByRole('button'));
   await app.page.screenshot({ path: '.e2e/teacher-remove.png' });
   await dialog.getByRole('button', { name: 'No', exact: true }).click();
   await expect(dialog).toHaveCount(0);
@@ -363,7 +356,7 @@ test('details and students: the assignment in full, each student with the state 
   await details.getByRole('button', { name: 'Open question image 2' }).click();
   await expectPainted(app.page, 'gallery-2.png');
   await app.visiblePage().getByTestId('back-button').click();
-  await expectOnScreen(details.locator('.assignment-card, .assignment-card > *, .assignment-count'));
+  await insideScreen(details.locator('.assignment-card, .assignment-card > *, .assignment-count'));
   await app.page.screenshot({ path: '.e2e/teacher-details.png' });
 
   await standin.set('GetAssignmentStudentList', { delayMs: 800 });
@@ -377,7 +370,7 @@ test('details and students: the assignment in full, each student with the state 
   await expect(buttons).toHaveText(['SUBMITTED', 'Approved', 'REDO', 'Not Submitted']);
   const colours = await buttons.evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
   expect(colours).toEqual(['rgb(30, 99, 214)', 'rgb(30, 99, 214)', 'rgb(198, 40, 40)', 'rgb(198, 40, 40)']);
-  await expectOnScreen(students.locator('.student-card, .student-name, .student-status'));
+  await insideScreen(students.locator('.student-card, .student-name, .student-status'));
   await app.page.screenshot({ path: '.e2e/teacher-students.png' });
 
   // A student who handed in: the answer, its pictures and the comment.
@@ -393,7 +386,7 @@ test('details and students: the assignment in full, each student with the state 
   await expect(check.getByText('Assignment Comments', { exact: true })).toBeVisible();
   await expect(check.getByTestId('answer-comment')).toHaveText('Here are my two pages.');
   await expect(check.getByPlaceholder('Points')).toBeVisible();
-  await expectOnScreen(check.locator('.assignment-card, .assignment-card > *, .answer-tile, .verdict'));
+  await insideScreen(check.locator('.assignment-card, .assignment-card > *, .answer-tile, .verdict'));
   await app.page.screenshot({ path: '.e2e/teacher-check.png', fullPage: true });
   await check.getByRole('button', { name: 'Back' }).click();
 
@@ -471,8 +464,8 @@ test('markup: not a picture never opens; the check mark sends the original, then
   expect(sent).toEqual([{ SchID: 'HE0020', UserID: '201', startIndex: 1, AssignSubmitID: '7001', Attachments: [{ AttachmentName: 'fileName101.jpg', Attachfile: PAGE_2.toString('base64') }] }]);
 
   // A mouse stroke, then a finger stroke.
+  await insideScreen(canvas);
   const b = (await canvas.boundingBox())!;
-  expect(b.x + b.width).toBeLessThanOrEqual(390);
   await app.page.mouse.move(b.x + b.width * 0.2, b.y + b.height * 0.3);
   await app.page.mouse.down();
   for (let i = 1; i <= 8; i++) await app.page.mouse.move(b.x + b.width * (0.2 + i * 0.07), b.y + b.height * (0.3 + i * 0.04));
@@ -483,7 +476,7 @@ test('markup: not a picture never opens; the check mark sends the original, then
   for (let i = 1; i <= 6; i++) await canvas.dispatchEvent('pointermove', { ...touch, clientX: b.x + 20 + i * 12, clientY: b.y + 20 + i * 5 });
   await canvas.dispatchEvent('pointerup', { ...touch, clientX: b.x + 92, clientY: b.y + 50 });
   await expect(editor.getByTestId('draw-over-image')).toHaveAttribute('data-strokes', '2');
-  await expectOnScreen(editor.locator('.draw-tools button, .draw-frame, ion-fab-button'));
+  await insideScreen(editor.locator('.draw-tools button, .draw-frame, ion-fab-button'));
   await app.page.screenshot({ path: '.e2e/teacher-markup.png' });
 
   await send.click();

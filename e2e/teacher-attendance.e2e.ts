@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
-import { offered, pick, picker } from './support/teacherPickers';
+import { chooseSection, offered, pick, pickDay, picker } from './support/pickers';
+import { insideScreen } from './support/onScreen';
 
 // Saturday 26 December 2026, Poush 11 2083 in Bikram Sambat.
 const CLOCK = new Date('2026-12-26T09:00:00+05:45');
@@ -24,37 +25,10 @@ async function openScreen(app: AppDriver, choice: 'Class Wise Attendance' | 'Sub
   return page;
 }
 
-
-async function choose(page: Locator, cls: string, section: string) {
-  await expect(picker(page, 'Class')).toBeEnabled();
-  await pick(page, 'Class', cls);
-  await expect(picker(page, 'Section')).toBeEnabled();
-  await pick(page, 'Section', section);
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
-
 /** Opens the date button's picker; `day` (of the month on show) is then picked with OK. */
 async function openPicker(app: AppDriver) {
   await app.visiblePage().getByTestId('teacher-att-date').click();
   return app.page.getByTestId('bs-picker');
-}
-
-async function pickDay(app: AppDriver, day: number) {
-  const dayPicker = await openPicker(app);
-  await dayPicker.getByRole('gridcell', { name: String(day), exact: true }).click();
-  await dayPicker.getByText('OK').click();
-  await expect(dayPicker).toHaveCount(0);
-}
-
-/** Each element lies wholly inside the phone's width. */
-async function expectOnScreen(items: Locator) {
-  const n = await items.count();
-  expect(n).toBeGreaterThan(0);
-  for (let i = 0; i < n; i++) {
-    const b = (await items.nth(i).boundingBox())!;
-    expect(b.x).toBeGreaterThanOrEqual(0);
-    expect(b.x + b.width).toBeLessThanOrEqual(390);
-  }
 }
 
 const PAGE_PARTS = '[data-testid="take-attendance"] > *, [data-testid="attendance-report"] > *, [data-testid="student-row"] > *, [data-testid="report-row"] > *, select';
@@ -64,7 +38,7 @@ test('the menu offers subject-wise, then class-wise attendance', async ({ app, s
   const cards = page.getByTestId('attendance-choice');
   await expect(cards).toHaveText(['Subject Wise Attendance', 'Class Wise Attendance']);
   await expect(cards.locator('img')).toHaveCount(2);
-  await expectOnScreen(cards);
+  await insideScreen(cards);
   await app.page.screenshot({ path: '.e2e/teacher-attendance-menu.png' });
   expect(await standin.log('GetTeacherSubjectClassMAP')).toHaveLength(1);
 });
@@ -84,7 +58,7 @@ test('class-wise: today on the date button, the prompt, the students with all-pr
   await picker.getByText('CANCEL').click();
   await expect(page.getByTestId('teacher-att-date')).toHaveText('2083-09-11');
 
-  await choose(page, 'Seven', 'A');
+  await chooseSection(page, 'Seven', 'A');
   const rows = page.getByTestId('student-row');
   await expect(rows.locator('.teacher-att-name')).toHaveText([' 7. Pupil One', ' 12. Aarav Sharma'], { useInnerText: true });
   await expect(rows.nth(1).locator('img')).toHaveAttribute('alt', '');
@@ -96,7 +70,7 @@ test('class-wise: today on the date button, the prompt, the students with all-pr
   await expect(page.getByLabel('Present: Aarav Sharma')).toBeChecked();
   await page.getByLabel('Present: Aarav Sharma').uncheck();
   await expect(all).not.toBeChecked();
-  await expectOnScreen(page.locator(PAGE_PARTS));
+  await insideScreen(page.locator(PAGE_PARTS));
   await app.page.screenshot({ path: '.e2e/teacher-attendance-take.png' });
 
   await standin.set('BulkAttendance', { delayMs: 1500 });
@@ -122,7 +96,7 @@ test('class-wise: today on the date button, the prompt, the students with all-pr
 
 test('class-wise Submit tells a refusal, the raw body of a failure, an empty section and offline apart', async ({ app, standin, context }) => {
   const page = await openScreen(app, 'Class Wise Attendance');
-  await choose(page, 'Seven', 'A');
+  await chooseSection(page, 'Seven', 'A');
   const submit = page.getByRole('button', { name: 'Submit' });
 
   await standin.set('BulkAttendance', { json: { STATUS_CODE: '1', MESSAGE: 'Attendance already taken.' } });
@@ -151,7 +125,7 @@ test('a student without a photo shows the school logo', async ({ app, standin })
     json: { STATUS_CODE: '0', MESSAGE: 'ok', LstRefTable: [{ RefCode: '512|1', RefDesc: 'pupil|Pupil One', RefType: 'Student|-', MobileNum: '-' }] },
   });
   const page = await openScreen(app, 'Class Wise Attendance');
-  await choose(page, 'Seven', 'A');
+  await chooseSection(page, 'Seven', 'A');
   const img = page.getByTestId('student-row').locator('img');
   await expect(img).toHaveAttribute('src', /files\/school-logo\.png$/);
   await expect(img).toHaveAttribute('alt', '');
@@ -167,8 +141,7 @@ async function expectWholeNames(page: Locator) {
     await expect(names.nth(i)).toHaveText(` ${7 + i}. ${LONG_NAMES[i]}`, { useInnerText: true });
     const cut = await names.nth(i).evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
     expect(cut).toBe(false);
-    const box = (await names.nth(i).boundingBox())!;
-    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    await insideScreen(names.nth(i));
   }
 }
 
@@ -178,7 +151,7 @@ for (const [screen, subject] of [['Class Wise Attendance', undefined], ['Subject
       json: { STATUS_CODE: '0', MESSAGE: 'ok', LstRefTable: LONG_NAMES.map((n, i) => ({ RefCode: `${600 + i}|${7 + i}`, RefDesc: `p${i}|${n}`, RefType: 'Student|-', MobileNum: '-' })) },
     });
     const page = await openScreen(app, screen);
-    await choose(page, 'Seven', 'A');
+    await chooseSection(page, 'Seven', 'A');
     if (subject) await pick(page, 'Subject', subject);
     await expectWholeNames(page);
     await app.page.screenshot({ path: `.e2e/teacher-attendance-long-names-${subject ? 'subject' : 'class'}.png` });
@@ -191,7 +164,7 @@ test('class-wise Attendance List: nothing asked before a date; the day’s rows 
   const report = page.getByTestId('attendance-report');
   await expect(report).toBeVisible();
   await expect(page.getByText('No Data Found.', { exact: true })).toBeVisible();
-  await choose(page, 'Seven', 'A');
+  await chooseSection(page, 'Seven', 'A');
   expect(await standin.log('TeacherAttendenceReport')).toHaveLength(0);
 
   // The report picker reaches back before today.
@@ -211,10 +184,10 @@ test('class-wise Attendance List: nothing asked before a date; the day’s rows 
   expect(rr).toBeGreaterThan(rg);
   const [sent] = await standin.log('TeacherAttendenceReport');
   expect(decodeURIComponent(sent.rawQuery)).toBe('flag=T&SchID=HE0020&EngDate=2026/12/24&classID=7&sectionID=1&userID=201');
-  await expectOnScreen(page.locator(PAGE_PARTS));
+  await insideScreen(page.locator(PAGE_PARTS));
   await app.page.screenshot({ path: '.e2e/teacher-attendance-report.png' });
 
-  await pickDay(app, 11);
+  await pickDay(app.visiblePage().getByTestId('teacher-att-date'), 11);
   await expect(page.getByText('No Data Found.', { exact: true })).toBeVisible();
 
   // Back on the first tab everything starts afresh.
@@ -228,7 +201,7 @@ test('subject-wise: a subject before Submit, the subject in the sheet, the repor
   await expect(page.locator('ion-title')).toHaveText('Attendance ', { useInnerText: true });
   const submit = page.getByRole('button', { name: 'Submit' });
   await expect(submit).toBeDisabled();
-  await choose(page, 'Seven', 'A');
+  await chooseSection(page, 'Seven', 'A');
   await expect(page.getByTestId('student-row')).toHaveCount(2);
   await expect.poll(() => offered(page, 'Subject')).toEqual(['English', 'Science']);
   await submit.click();
@@ -240,7 +213,7 @@ test('subject-wise: a subject before Submit, the subject in the sheet, the repor
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByLabel('Present: Pupil One')).not.toBeChecked();
   await page.getByLabel('All present').check();
-  await expectOnScreen(page.locator(PAGE_PARTS));
+  await insideScreen(page.locator(PAGE_PARTS));
   await app.page.screenshot({ path: '.e2e/teacher-attendance-subject.png' });
   await submit.click();
   await expect(app.toast('Attendance successfully inserted')).toBeVisible();
@@ -250,8 +223,8 @@ test('subject-wise: a subject before Submit, the subject in the sheet, the repor
 
   await page.getByRole('tab', { name: 'Attendance List' }).click();
   await expect(page.getByTestId('attendance-report')).toBeVisible();
-  await choose(page, 'Seven', 'A');
-  await pickDay(app, 9);
+  await chooseSection(page, 'Seven', 'A');
+  await pickDay(app.visiblePage().getByTestId('teacher-att-date'), 9);
   expect(await standin.log('TeacherAttendenceReport')).toHaveLength(0);
   await pick(page, 'Subject', 'Science');
   await expect(page.getByTestId('report-row').getByTestId('mark')).toHaveText(['A', 'P']);
@@ -259,5 +232,5 @@ test('subject-wise: a subject before Submit, the subject in the sheet, the repor
   expect(decodeURIComponent(asked.rawQuery)).toBe('flag=T&SchID=HE0020&EngDate=2026/12/24&classID=7&sectionID=1&subjectID=12&userID=201');
   await pick(page, 'Subject', 'English');
   await expect(page.getByText('No Data Found', { exact: true })).toBeVisible();
-  await expectOnScreen(page.locator(PAGE_PARTS));
+  await insideScreen(page.locator(PAGE_PARTS));
 });

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
+import { insideScreen } from './support/onScreen';
 
 const SPLASH = { timeout: 15_000 };
 const TILES = ['Routine', 'Assignment', 'Attendance', 'Appreciation', 'Gallery', 'Online Class', 'Marks Input', 'Leave Notes', 'Study Material', 'Profile', 'About'];
@@ -14,15 +15,6 @@ async function openDashboard(app: AppDriver) {
 }
 
 /** Each element lies across the phone's width, wholly inside the screen. */
-async function expectOnScreen(items: Locator) {
-  const n = await items.count();
-  expect(n).toBeGreaterThan(0);
-  for (let i = 0; i < n; i++) {
-    const box = (await items.nth(i).boundingBox())!;
-    expect(box.x).toBeGreaterThanOrEqual(0);
-    expect(box.x + box.width).toBeLessThanOrEqual(390);
-  }
-}
 
 async function openRoutine(app: AppDriver) {
   await app.seedSession({ user: 'teacher1', role: 'teacher' });
@@ -41,7 +33,7 @@ test("the dashboard shows the teacher's card, the eleven tiles in order and the 
   await expect(page.getByTestId('dashboard-class')).toHaveText('Seven');
   await expect(page.getByTestId('dashboard-photo').locator('img')).toHaveAttribute('src', /teacher1\.png$/);
   await expect(page.getByTestId('tiles').getByRole('button')).toHaveText(TILES);
-  await expectOnScreen(page.locator('.dash-header, .dash-header > *, [data-testid="tiles"] button, [data-testid="maker-footer"]'));
+  await insideScreen(page.locator('.dash-header, .dash-header > *, [data-testid="tiles"] button, [data-testid="maker-footer"]'));
   await app.page.screenshot({ path: '.e2e/teacher-dashboard.png' });
 
   await page.getByTestId('dashboard-photo').click();
@@ -113,8 +105,8 @@ test("the routine asks for the teacher's week once and shows each day from the t
   await expect(dayCards(routine).nth(0)).toHaveText(/^2 \n Period\s*English\nSunita Adhikari10:00 AM10:45 AM$/);
   await expect(dayCards(routine).nth(1)).toContainText('10 \n Period');
   await expect(app.visiblePage().getByTestId('loading-overlay')).toHaveCount(0);
-  await expectOnScreen(dayCards(routine));
-  await expectOnScreen(routine.getByRole('tab', { name: 'Sunday' }));
+  await insideScreen(dayCards(routine));
+  await insideScreen(routine.getByRole('tab', { name: 'Sunday' }));
   // Each time on one line within its half of the times, small and bold.
   const times = await dayCards(routine).getByTestId('period-time').evaluateAll((els) =>
     els.map((el) => {

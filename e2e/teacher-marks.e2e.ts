@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
-import { box, offered, options, pick, picker, pickerDialog } from './support/teacherPickers';
+import { box, choose, offered, options, pick, picker, pickerDialog } from './support/pickers';
+import { insideScreen } from './support/onScreen';
 
 const SPLASH = { timeout: 15_000 };
 
@@ -16,26 +17,6 @@ async function openMarks(app: AppDriver) {
 const theory = (page: Locator, name: string) => page.getByRole('textbox', { name: `Theory mark of ${name}` });
 const practical = (page: Locator, name: string) => page.getByRole('textbox', { name: `Practical mark of ${name}` });
 
-async function choose(page: Locator, cls: string, section: string, subject: string) {
-  await expect(picker(page, 'Class')).toBeEnabled();
-  await pick(page, 'Class', cls);
-  await expect(picker(page, 'Section')).toBeEnabled();
-  await pick(page, 'Section', section);
-  await expect(picker(page, 'Subject')).toBeEnabled();
-  await pick(page, 'Subject', subject);
-}
-
-/** Each element lies wholly inside the phone's width. */
-async function expectOnScreen(items: Locator) {
-  const n = await items.count();
-  expect(n).toBeGreaterThan(0);
-  for (let i = 0; i < n; i++) {
-    const b = (await items.nth(i).boundingBox())!;
-    expect(b.x).toBeGreaterThanOrEqual(0);
-    expect(b.x + b.width).toBeLessThanOrEqual(390);
-  }
-}
-
 test('opens empty, refuses a term before the subject, then fetches, edits and saves the marks', async ({ app, standin }) => {
   const page = await openMarks(app);
   await expect(box(page, 'Select Term')).toBeVisible();
@@ -44,7 +25,7 @@ test('opens empty, refuses a term before the subject, then fetches, edits and sa
   await expect(page.getByRole('radio', { name: 'Online' })).not.toBeChecked();
   await expect(page.getByText('No Data Found')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
-  await expectOnScreen(page.locator('.marks-input-body select, .marks-input-body .choice-picker, .marks-medium label, .marks-submit'));
+  await insideScreen(page.locator('.marks-input-body select, .marks-input-body .choice-picker, .marks-medium label, .marks-submit'));
   await app.page.screenshot({ path: '.e2e/teacher-marks-empty.png' });
 
   await expect(options(box(page, 'Select Term'))).toHaveText(['First Term', 'Second Term']);
@@ -70,7 +51,7 @@ test('opens empty, refuses a term before the subject, then fetches, edits and sa
   await expect(theory(page, 'Bikash Thapa')).toHaveAttribute('placeholder', '0');
   await expect(practical(page, 'Bikash Thapa')).toHaveValue('-');
   await expect(practical(page, 'Bikash Thapa')).toBeDisabled();
-  await expectOnScreen(table.locator('th, td, td > *'));
+  await insideScreen(table.locator('th, td, td > *'));
   await app.page.screenshot({ path: '.e2e/teacher-marks.png' });
 
   await theory(page, 'Asha Rai').fill('');
@@ -149,7 +130,7 @@ test('another section empties the subject and the class on show again starts afr
   await picker(page, 'Class').click();
   const dialog = pickerDialog(page, 'Class');
   await expect(dialog.getByRole('button', { name: 'Seven', exact: true })).toHaveAttribute('aria-current', 'true');
-  await expectOnScreen(dialog.getByRole('button'));
+  await insideScreen(dialog.getByRole('button'));
   await app.axe('the class picker');
   await app.page.screenshot({ path: '.e2e/teacher-class-picker.png' });
   await dialog.getByRole('button', { name: 'Seven', exact: true }).click();

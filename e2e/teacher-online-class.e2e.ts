@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
-import { choose, expectOnScreen, pick, picker } from './support/teacherPickers';
+import { choose, pick, picker } from './support/pickers';
 import { test, expect, type AppDriver, type StandinControl } from './support/fixtures';
+import { insideScreen } from './support/onScreen';
 
 // Saturday 26 December 2026, Poush 11 2083 in Bikram Sambat.
 const CLOCK = new Date('2026-12-26T09:00:00+05:45');
@@ -35,7 +36,7 @@ const card = (page: Locator, text: string) => cards(page).filter({ hasText: text
 test('the menu, the Zoom list and the class report, all on the screen', async ({ app, standin }) => {
   const menu = await openMenu(app);
   await expect(menu.locator('.online-menu-row')).toHaveText(['Online Class Via Zoom', 'Online Class Via Microsoft Team', 'Online Class Via Google Meet']);
-  await expectOnScreen(menu.locator('.online-menu-card'));
+  await insideScreen(menu.locator('.online-menu-card'));
   await app.page.screenshot({ path: '.e2e/teacher-online-menu.png' });
 
   await menu.getByText('Online Class Via Zoom').click();
@@ -53,9 +54,9 @@ test('the menu, the Zoom list and the class report, all on the screen', async ({
   await expect(inactive.getByRole('switch')).not.toBeChecked();
   await expect(card(page, 'English').getByRole('button', { name: /^START/ })).toBeEnabled();
   await expect(page.getByRole('button', { name: 'Meeting Settings' })).toBeVisible();
-  await expectOnScreen(cards(page));
-  await expectOnScreen(page.getByRole('switch'));
-  await expectOnScreen(page.locator('.choice-picker'));
+  await insideScreen(cards(page));
+  await insideScreen(page.getByRole('switch'));
+  await insideScreen(page.locator('.choice-picker'));
   await app.page.screenshot({ path: '.e2e/teacher-online-zoom.png' });
 
   await page.getByRole('tab', { name: 'Class Report' }).click();
@@ -69,7 +70,7 @@ test('the menu, the Zoom list and the class report, all on the screen', async ({
   await expect(reports.first().locator('p')).toHaveText(['English', 'Seven - A', 'Teacher - Sunita Adhikari', 'Present : 21 , Absent : 3', 'Time : 9:05 AM - 9:50 AM', 'Duration : 45 min']);
   await expect(reports.nth(1).locator('p').nth(2)).toHaveText('Teacher - -');
   await expect(reports.nth(1).locator('p').nth(4)).toHaveText('Time : 11:30 PM - 12:10 AM');
-  await expectOnScreen(reports);
+  await insideScreen(reports);
   await app.page.screenshot({ path: '.e2e/teacher-online-report.png' });
   await pick(page, 'Subject', 'Science');
   await expect(page.getByText('No data found')).toBeVisible();
@@ -93,7 +94,7 @@ test('Zoom create: nothing while collapsed, "Required", the choice check, then o
   await page.getByPlaceholder('Meeting Password').fill('seven');
   await page.getByPlaceholder('Meeting URL').fill('https://meet.example.test/zoom/new');
   await expect(page.getByText('Required')).toHaveCount(0);
-  await expectOnScreen(page.locator('.online-input'));
+  await insideScreen(page.locator('.online-input'));
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(app.toast('Please select class, section and subject.')).toBeVisible();
   expect(await bodies(standin, 'ZoomDetails', isAction)).toEqual([]);
@@ -131,7 +132,7 @@ test('Teams and Google Meet: an empty list, "-" for id and password, the list fe
   expect(created).toEqual([expect.objectContaining({ MeetingID: '-', Password: '-', ClassID: 9, SectionID: 3, SubjectID: 14, MeetingType: 'Microsoft Teams' })]);
   expect('Link' in created[0] || 'URL' in created[0]).toBe(false);
   expect((await bodies(standin, 'ZoomDetails', isList)).map((b) => b.MeetingType)).toEqual(['Microsoft Teams', 'Microsoft Teams']);
-  await expectOnScreen(cards(page));
+  await insideScreen(cards(page));
   await app.page.screenshot({ path: '.e2e/teacher-online-teams.png' });
 
   await page.getByTestId('back-button').click();
@@ -161,8 +162,8 @@ test('settings: false on a fresh install, a change survives a reload; switching 
   for (const sw of await settings.getByRole('switch').all()) await sw.click();
   await expect(settings.getByRole('switch')).toHaveCount(3);
   for (const sw of await settings.getByRole('switch').all()) await expect(sw).toBeChecked();
-  await expectOnScreen(settings.getByTestId('setting-card'));
-  await expectOnScreen(settings.getByRole('switch'));
+  await insideScreen(settings.getByTestId('setting-card'));
+  await insideScreen(settings.getByRole('switch'));
   await app.page.screenshot({ path: '.e2e/teacher-online-settings.png' });
   await expect.poll(() => app.pref('autoAttendance')).toBe(true);
 
@@ -217,7 +218,7 @@ test('remove asks first; "No" keeps the card, a refusal keeps it, "Yes" takes it
   const dialog = app.page.getByRole('alertdialog');
   await expect(dialog.locator('.confirm-title')).toHaveText('Remove Online Class');
   await expect(dialog.locator('.confirm-question')).toHaveText('Are you sure you want to remove this online class?');
-  await expectOnScreen(dialog.getByRole('button'));
+  await insideScreen(dialog.getByRole('button'));
   await app.page.screenshot({ path: '.e2e/teacher-online-remove.png' });
   await dialog.getByRole('button', { name: 'No' }).click();
   await expect(dialog).toHaveCount(0);

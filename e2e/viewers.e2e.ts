@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { expectPainted } from './support/pager';
+import { insideScreen } from './support/onScreen';
 import type { CDPSession } from '@playwright/test';
 
 type Point = { x: number; y: number };
@@ -28,10 +29,8 @@ test('the picture viewer: a black "Preview" bar, a small picture fitted to the p
 
   const img = viewer.getByTestId('pager-page').locator('img');
   await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBe(64);
+  await insideScreen(viewer.getByTestId('pager-page'), { height: true });
   const pageBox = (await viewer.getByTestId('pager-page').boundingBox())!;
-  expect(pageBox.x).toBeGreaterThanOrEqual(0);
-  expect(pageBox.x + pageBox.width).toBeLessThanOrEqual(390);
-  expect(pageBox.y + pageBox.height).toBeLessThanOrEqual(844);
   // A 64 px square on a portrait page is fitted to the page's width.
   const shown = await img.evaluate((i: HTMLImageElement) => {
     const box = i.getBoundingClientRect();

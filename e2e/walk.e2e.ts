@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { test, expect, type FixtureUser } from './support/fixtures';
-import { box, choose, pick, picker } from './support/teacherPickers';
+import { box, choose, chooseSection, pick, pickDay } from './support/pickers';
 import { dialog, outsideWidth, tap, tile, Walker, type Role, type Screen, type Tab } from './support/walk';
 
 const SPLASH = { timeout: 15_000 };
@@ -22,22 +22,10 @@ const signedIn = (user: FixtureUser, route: string, role?: 'student' | 'teacher'
 /** A change on the same screen (a filter, a choice) that the rows after it build on. */
 const act = (name: string, step: Screen['open'], more: Partial<Screen> = {}): Screen => ({ name, open: step, kind: 'same', ...more });
 const pickClass = (cls: string, section: string, subject?: string) =>
-  act(`${cls} ${section}${subject ? ` ${subject}` : ''}`, async ({ top }) => {
-    if (subject) return choose(top(), cls, section, subject);
-    await expect(picker(top(), 'Class')).toBeEnabled();
-    await pick(top(), 'Class', cls);
-    await expect(picker(top(), 'Section')).toBeEnabled();
-    await pick(top(), 'Section', section);
-  });
+  act(`${cls} ${section}${subject ? ` ${subject}` : ''}`, ({ top }) => (subject ? choose(top(), cls, section, subject) : chooseSection(top(), cls, section)));
 /** The day `day` of the month on show, from the date button `button` (a test id with "#", else its name). */
-const pickDay = (button: string, day: number) =>
-  act(`day ${day}`, async ({ top, page }) => {
-    await (button.startsWith('#') ? top().getByTestId(button.slice(1)) : top().getByRole('button', { name: button }).first()).click();
-    const picker = page.getByTestId('bs-picker');
-    await picker.getByRole('gridcell', { name: String(day), exact: true }).click();
-    await picker.getByText('OK').click();
-    await expect(picker).toHaveCount(0);
-  });
+const chooseDay = (button: string, day: number) =>
+  act(`day ${day}`, ({ top }) => pickDay(button.startsWith('#') ? top().getByTestId(button.slice(1)) : top().getByRole('button', { name: button }).first(), day));
 const row = (testId: string, text: string) => (top: Locator) => top.getByTestId(testId).filter({ hasText: text }).first();
 const tileRow = (name: string) => (top: Locator) => top.locator('.tile-row').filter({ hasText: name });
 const DAYS: Tab[] = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Sunday'].map((name) => ({ name }));
@@ -64,7 +52,7 @@ const gallery = tile('Gallery', {
 });
 const about = tile('About', { tabs: ABOUT });
 const profile = tile('Profile', { shows: '#profile-card', then: [tap('photo', (top) => top.getByTestId('profile-photo'), { shows: 'Preview' })] });
-const leaveNotes = tile('Leave Notes', { tabs: LEAVE, then: [pickDay('Select Date', 12)] });
+const leaveNotes = tile('Leave Notes', { tabs: LEAVE, then: [chooseDay('Select Date', 12)] });
 
 /** A school notice from the Home tab. */
 const notice: Screen = {
@@ -121,7 +109,7 @@ const teacherTools = (classes: boolean) => {
             act('students', async () => undefined, { shows: '#student-row' }),
             act('Attendance List', ({ top }) => top().getByRole('tab', { name: 'Attendance List' }).click(), { shows: '#attendance-report' }),
             pick,
-            pickDay('#teacher-att-date', 9),
+            chooseDay('#teacher-att-date', 9),
           ),
         });
       }),
@@ -219,8 +207,8 @@ const ROLES: Role[] = [
       }),
       tile('Attendance', {
         then: [
-          tap('Class Wise', (top) => top.getByText(/Class Wise/i).first(), { then: [pickDay('Select From Date', 1)] }),
-          tap('Subject Wise', (top) => top.getByText(/Subject Wise/i).first(), { then: [pickDay('Select Date', 9)] }),
+          tap('Class Wise', (top) => top.getByText(/Class Wise/i).first(), { then: [chooseDay('Select From Date', 1)] }),
+          tap('Subject Wise', (top) => top.getByText(/Subject Wise/i).first(), { then: [chooseDay('Select Date', 9)] }),
         ],
       }),
       tile('Report Card', {
@@ -314,10 +302,7 @@ const ROLES: Role[] = [
             then: [
               tap('Seven', row('class-row', 'Seven'), {
                 then: [
-                  act('section A', async ({ top }) => {
-                    await top().getByTestId('section-select').click();
-                    await top().page().getByRole('dialog', { name: 'Select Section' }).getByRole('button', { name: 'A', exact: true }).click();
-                  }, { shows: '#person-row' }),
+                  act('section A', ({ top }) => pick(top(), 'Select Section', 'A'), { shows: '#person-row' }),
                   tap('Aarav Sharma', (top) => top.getByRole('button', { name: '12.Aarav Sharma', exact: true }), {
                     then: [
                       tap('Visit Profile', tileRow('Visit Profile'), { shows: '#summary-profile-card' }),

@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** A native drop-down (the term, the material type) by its name. */
@@ -32,23 +32,43 @@ export async function offered(page: Locator, name: string): Promise<string[]> {
   return rows;
 }
 
-/** Chooses a class, a section and (when given) a subject by their labels. */
-export async function choose(page: Locator, cls: string, section: string, subject?: string) {
+async function classAndSection(page: Locator, cls: string, section: string) {
   await expect(picker(page, 'Class')).toBeEnabled();
   await pick(page, 'Class', cls);
   await expect(picker(page, 'Section')).toBeEnabled();
   await pick(page, 'Section', section);
+}
+
+/** Chooses a class, a section and (when given) a subject by their labels. */
+export async function choose(page: Locator, cls: string, section: string, subject?: string) {
+  await classAndSection(page, cls, section);
   await expect(picker(page, 'Subject')).toBeEnabled();
   if (subject) await pick(page, 'Subject', subject);
 }
 
-/** Each element lies wholly inside the phone's width. */
-export async function expectOnScreen(items: Locator) {
-  const n = await items.count();
-  expect(n).toBeGreaterThan(0);
-  for (let i = 0; i < n; i++) {
-    const b = (await items.nth(i).boundingBox())!;
-    expect(b.x).toBeGreaterThanOrEqual(0);
-    expect(b.x + b.width).toBeLessThanOrEqual(390);
-  }
+/** Chooses a class and a section on a screen without subjects (attendance, appreciation), until its students are read. */
+export async function chooseSection(page: Locator, cls: string, section: string) {
+  await classAndSection(page, cls, section);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/** The Bikram Sambat date picker, once open. */
+export const datePicker = (page: Page) => page.getByTestId('bs-picker');
+
+/** Opens the date picker from `opener` and takes day `day` of the month it shows (after checking it is `month`, when given) with OK. */
+export async function pickDay(opener: Locator, day: number, month?: string) {
+  await opener.click();
+  const dialog = datePicker(opener.page());
+  if (month) await expect(dialog.getByTestId('bs-month-title')).toHaveText(month);
+  await dialog.getByRole('gridcell', { name: String(day), exact: true }).click();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Answers the open date picker: OK takes the date it shows (today at first), CANCEL closes it without a choice. */
+export async function answerPicker(page: Page, button: 'OK' | 'CANCEL') {
+  const dialog = datePicker(page);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
 }
