@@ -372,7 +372,7 @@ test('touch targets of every teacher screen are 44 px or more', async ({ app, pa
   const screen = () => app.visiblePage();
   const look = async (name: string) => {
     await expect(app.page.getByTestId('loading-overlay')).toHaveCount(0);
-    const found = await smallTargets(app);
+    const found = await smallTargets(app, { fields: true });
     if (found.length > 0) small[name] = found;
   };
   /** Opens the picker `name`, looks at its dialog, and takes the row `row`. */
