@@ -1,8 +1,6 @@
 import { UserLoginModel } from '../../core/records/UserLoginModel';
-import { readStoredUser } from '../../core/session/storedRecords';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { CheckNetwork, NO_NETWORK } from '../../core/ui/CheckNetwork';
-import { ShowToast, toastColors } from '../../core/ui/ShowToast';
+import { cacheAnswer } from '../../core/state/cachedList';
+import { UserRecordReader } from '../../core/state/UserRecordState';
 import type { LstNotification } from '../notices/LstNotification';
 import type { NotificationModel } from '../notices/NotificationModel';
 import { PersonalNotificationAPI } from './PersonalNotificationAPI';
@@ -12,7 +10,7 @@ import { PersonalNotificationDBHelper } from './PersonalNotificationDBHelper';
  * The Notifications tab: the signed-in user's own notices, shown from the
  * table "PersonalNotification", which each accepted answer rewrites.
  */
-export class PersonalNotificationState extends ChangeNotifier {
+export class PersonalNotificationState extends UserRecordReader {
   static readonly holderType = 'PersonalNotificationState';
 
   personalNotification: NotificationModel[] = [];
@@ -32,20 +30,18 @@ export class PersonalNotificationState extends ChangeNotifier {
     this.personalNotificationValue = [];
     this.insertList = [];
     this.launch('init', async () => {
-      await this.tolerate(() => this.getSharePreferenceData());
+      await this.readRecord();
       this.personalNotificationValue = [];
       this.startAPIData();
       this.getFromDatabase();
     });
   }
 
-  async getSharePreferenceData(): Promise<void> {
-    const user = await this.live(readStoredUser());
+  protected adopt(user: UserLoginModel): void {
     this.schoolInfo = user;
     this.schoolName = user.schoolName;
     this.schoolId = user.schoolId;
     this.userId = user.userId;
-    this.notifyListeners();
   }
 
   private startAPIData(): void {
@@ -59,22 +55,16 @@ export class PersonalNotificationState extends ChangeNotifier {
     this.personalNotification = [];
     const answers = await this.live(PersonalNotificationAPI.personalNotificationAPICall(this.schoolId, this.userId));
     this.personalNotification = answers;
+    // Each accepted answer's rows come from it alone, so overlapping loads never store a notice twice.
+    // Whatever the answer, the table is read back: that ends the load.
     for (const answer of answers) {
-      if (answer.statusCode === '0') {
-        // The rows come from this answer alone, so overlapping loads never store a notice twice.
-        const rows: Record<string, string>[] = [];
-        for (const notice of answer.lstNotification) {
-          this.testNext = JSON.stringify(notice.toJson());
-          this.test = JSON.parse(this.testNext) as Record<string, string>;
-          rows.push(this.test);
-        }
-        this.insertList = rows;
-        this.insertIntoDatabase();
-      } else {
-        ShowToast.showToast(toastColors.red, answer.message);
-      }
+      cacheAnswer(
+        this,
+        { accepted: answer.statusCode === '0', records: answer.lstNotification, message: answer.message },
+        { refused: () => this.getFromDatabase() },
+      );
     }
-    this.getFromDatabase();
+    if (answers.length === 0) this.getFromDatabase();
     this.notifyListeners();
   }
 
@@ -96,9 +86,7 @@ export class PersonalNotificationState extends ChangeNotifier {
   /** The pull and the refresh button: completes at once; asks only with a connection. */
   async refreshNotification(): Promise<void> {
     this.launch('refreshNotification', async () => {
-      const online = await this.live(CheckNetwork.check());
-      if (online) this.startAPIData();
-      else ShowToast.showToast(toastColors.red, NO_NETWORK);
+      if (await this.online()) this.startAPIData();
     });
     this.notifyListeners();
   }
