@@ -62,6 +62,7 @@ export function StudentDetailsUI({ className, classId, userType }: { className: 
                 testId="person-list"
                 count={s.studentModelValue.length}
                 estimate={53}
+                reuse
                 renderItem={(i) => <PersonLine row={s.studentModelValue[i]} student onOpen={open} />}
               />
             </div>

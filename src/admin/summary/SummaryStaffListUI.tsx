@@ -57,6 +57,7 @@ function People({ type }: { type: string }) {
       testId="person-list"
       count={rows.length}
       estimate={53}
+      reuse
       renderItem={(i) => <PersonLine row={rows[i]} student={false} onOpen={open} />}
     />
   );

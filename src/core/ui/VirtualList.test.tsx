@@ -249,6 +249,79 @@ describe('VirtualList', () => {
       expect(shown()).toEqual(Array.from({ length: 18 }, (_, i) => 25 + i));
     });
 
+    it('flung at a pace it can follow, the first render after each frame\'s move already has the screen and the next frames\' rows', () => {
+      // Rows of 50 px, 300 px a frame (more than the overscan), one new item allowed per step.
+      const renders: number[][] = [[]];
+      const renderItem = vi.fn((i: number) => {
+        renders.at(-1)!.push(i);
+        return <span>Item {i}</span>;
+      });
+      const header = () => {
+        renders.push([]);
+        return <p />;
+      };
+      render(<VirtualList testId="list" count={1000} estimate={50} overscan={5} renderItem={renderItem} header={header} stepMs={0.001} />);
+      scrollTo(300, 16);
+      for (let top = 600; top <= 9000; top += 300) {
+        renders.length = 0;
+        renders.push([]);
+        scrollTo(top, 16);
+        // The render this frame's move brings (if any), then the DOM it leaves.
+        const first = renders.find((r) => r.length > 0);
+        const shown = screen.getAllByRole('listitem').map((el) => Number(el.dataset.index));
+        for (const items of first ? [first, shown] : [shown]) {
+          expect(items[0]).toBeLessThanOrEqual(top / 50);
+          // The 800 px screen and two more frames' move below it.
+          expect(items.at(-1)).toBeGreaterThanOrEqual((top + 800 + 600) / 50 - 1);
+        }
+      }
+    });
+
+    it('flung at a finger\'s pace, rows are measured by the resize observer before they are painted, reused elements too', () => {
+      // The browser's observer: watching an element watched already changes
+      // nothing; after a frame's layout it reports the elements watched since.
+      const watches: Watch[] = [];
+      class Watch {
+        watched = new Set<Element>();
+        fresh: Element[] = [];
+        constructor(readonly cb: ResizeObserverCallback) {
+          watches.push(this);
+        }
+        observe(el: Element) {
+          if (this.watched.has(el)) return;
+          this.watched.add(el);
+          this.fresh.push(el);
+        }
+        unobserve(el: Element) {
+          this.watched.delete(el);
+        }
+        disconnect() {
+          this.watched.clear();
+        }
+      }
+      vi.stubGlobal('ResizeObserver', Watch);
+      // Every third item is twice the estimate.
+      const height = (el: Element) => (Number((el as HTMLElement).dataset.index) % 3 === 0 ? 200 : 100);
+      const frame = () =>
+        act(() => {
+          for (const w of watches) {
+            const items = w.fresh.splice(0).filter((el) => el.isConnected && (el as HTMLElement).dataset.index !== undefined);
+            if (items.length) w.cb(items.map((target) => ({ target, borderBoxSize: [{ blockSize: height(target), inlineSize: 390 }] }) as unknown as ResizeObserverEntry), w as unknown as ResizeObserver);
+          }
+        });
+      render(<VirtualList testId="list" count={1000} estimate={100} overscan={5} renderItem={(i) => <span>Item {i}</span>} reuse />);
+      frame();
+      for (let top = 100; top <= 4000; top += 100) {
+        scrollTo(top, 16);
+        frame();
+        const items = screen.getAllByRole('listitem').sort((a, b) => parseFloat(a.style.top) - parseFloat(b.style.top));
+        for (let k = 1; k < items.length; k++) {
+          // Each lies right under the one before: no gap, no overlap.
+          expect(parseFloat(items[k].style.top)).toBe(parseFloat(items[k - 1].style.top) + height(items[k - 1]));
+        }
+      }
+    });
+
     it('items that appear come in with the screen alone, the overscan in the steps after', () => {
       // A render builds its items before it calls the header.
       const calls: (number | 'header')[] = [];

@@ -1,5 +1,6 @@
-import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useListVirtualizer, type ListVirtualizer } from './listVirtualizer';
 import './virtualList.css';
 
 // Without a layout (jsdom, a hidden page) the viewport counts as 800 high and
@@ -80,21 +81,44 @@ export class Pace {
   private at = -Infinity;
   private offset = 0;
   private fast: [boolean, boolean] = [false, false];
+  /**
+   * How far the list moved between the last two offsets noted (negative
+   * upwards): what the next frame will move it by, frame times aside (a frame
+   * that comes late still brings one move). 0 after a pause, a jump or a fling
+   * too fast to paint.
+   */
+  perFrame = 0;
 
   /** Notes the offset at `now` (ms); true while the list is flung too fast to paint its items. */
   note(offset: number, now: number, height: number): boolean {
     const dt = now - this.at;
     if (dt >= 8) {
-      const quick = dt <= 100 && (Math.abs(offset - this.offset) / dt) * FRAME_MS > height / 2;
+      const moved = dt <= 100 ? offset - this.offset : 0;
+      const quick = (Math.abs(moved) / dt) * FRAME_MS > height / 2;
+      this.perFrame = quick ? 0 : moved;
       this.fast = [this.fast[1], quick];
       this.at = now;
       this.offset = offset;
     }
+    return this.flung;
+  }
+
+  /** Whether the offsets noted last show the list flung too fast to paint its items. */
+  get flung(): boolean {
     return this.fast[0] && this.fast[1];
   }
 }
 
 type Slot = { key: number; ref: (el: HTMLDivElement | null) => void };
+
+/**
+ * The virtualizer's resize observer (not in its typings). Watching an element
+ * it already watches is a no-op in the browser, so an element that moves to
+ * another item must be let go first to be reported again.
+ */
+function sizeObserver(v: Virtualizer<HTMLDivElement, Element>): { unobserve(el: Element): void } | undefined {
+  return (v as unknown as { observer?: { unobserve(el: Element): void } }).observer;
+}
 
 /**
  * A key and a ref for each item from `first` to `last`: an item that stays
@@ -120,8 +144,15 @@ function useSlots(first: number, last: number, v: Virtualizer<HTMLDivElement, El
       slots.set(i, {
         key,
         ref: (el) => {
-          // The element may still be filed under the item it showed before.
-          if (el) for (const [k, filed] of v.elementsCache) if (filed === el && k !== i) v.elementsCache.delete(k);
+          // The element may still be filed under the item it showed before:
+          // it is watched afresh, so the observer reports its size for this one.
+          if (el) {
+            for (const [k, filed] of v.elementsCache) {
+              if (filed !== el || k === i) continue;
+              v.elementsCache.delete(k);
+              sizeObserver(v)?.unobserve(el);
+            }
+          }
           v.measureElement(el);
         },
       });
@@ -129,6 +160,73 @@ function useSlots(first: number, last: number, v: Virtualizer<HTMLDivElement, El
     held.current = slots;
     return slots;
   }, [first, last, v]);
+}
+
+// Flung at a pace it can follow, the list builds ahead in runs of several
+// frames' worth: what the next frames will show is always there, and a run is
+// built only once that is no longer so. Most frames of a fling then render no
+// new item, and the fixed cost of a step falls on a few of them.
+const LEAD_FRAMES = 2;
+const RUN_FRAMES = 4;
+
+/**
+ * The items to render while the list moves `perFrame` px a frame: those
+ * rendered (`shown`) as long as they cover the screen and the next
+ * `LEAD_FRAMES` frames' move, else from the screen (or the library's range
+ * `want` behind it) to `LEAD_FRAMES + RUN_FRAMES` frames' move ahead of it.
+ */
+function followRange(v: Pick<Virtualizer<HTMLDivElement, Element>, 'getVirtualItemForOffset' | 'scrollOffset' | 'scrollRect'>, shown: Span, want: Span, perFrame: number, count: number): Span {
+  const offset = v.scrollOffset ?? 0;
+  const height = v.scrollRect?.height ?? 0;
+  const at = (px: number) => Math.min(count - 1, v.getVirtualItemForOffset(Math.max(0, px))?.index ?? 0);
+  const lead = Math.abs(perFrame) * LEAD_FRAMES;
+  const run = Math.abs(perFrame) * (LEAD_FRAMES + RUN_FRAMES);
+  const top = at(offset);
+  const bottom = at(offset + height);
+  if (perFrame > 0) {
+    if (shown.first <= top && shown.last >= at(offset + height + lead)) return shown;
+    // Nothing new behind: the items there are on their way out.
+    const first = shown.first <= top && shown.last >= top ? Math.max(want.first, shown.first) : top;
+    return { first, last: Math.max(want.last, at(offset + height + run)) };
+  }
+  if (shown.last >= bottom && shown.first <= at(offset - lead)) return shown;
+  const last = shown.last >= bottom && shown.first <= bottom ? Math.min(want.last, shown.last) : bottom;
+  return { first: Math.min(want.first, at(offset - run)), last };
+}
+
+/** Notes where the list stands now in its pace. */
+function samplePace(pace: Pace, v: ListVirtualizer): void {
+  pace.note(v.scrollOffset ?? 0, performance.now(), v.scrollRect?.height || FALLBACK_VIEWPORT);
+}
+
+/**
+ * The items a list renders now, from what it rendered (`before`, null when it
+ * shows none yet) and the virtualizer's state: the library's range (`want`),
+ * at most a step's allowance of new items at a time, none while it is flung
+ * too fast to paint them (`racing`), and the coming frames' whatever the
+ * allowance while it follows a fling at a finger's pace (`following`).
+ */
+function chooseRange(v: ListVirtualizer, before: Span | null, pace: Pace, stepMs: number, count: number): { range: Span; racing: boolean; following: boolean; want: Span } {
+  const virtualItems = v.getVirtualItems();
+  const want = { first: virtualItems[0]?.index ?? 0, last: virtualItems.at(-1)?.index ?? -1 };
+  const screen = v.range;
+  const flung = pace.flung;
+  const shownBefore = before !== null && want.last >= want.first && stepMs < Infinity ? before : null;
+  // Flung that fast, the items already there stay and no new one is built
+  // (nothing built now would be seen); a look each frame finds when it slows.
+  const racing = shownBefore !== null && v.isScrolling && flung && shownBefore.last < count;
+  const following = shownBefore !== null && !racing && v.isScrolling && pace.perFrame !== 0 && screen !== null;
+  let range: Span = want;
+  if (racing) range = shownBefore;
+  else if (following) range = followRange(v, shownBefore, want, pace.perFrame, count);
+  else if (shownBefore) range = stepTowards(shownBefore, want, screen ? { first: screen.startIndex, last: screen.endIndex } : { first: want.first, last: want.first }, itemsPerStep(stepMs));
+  else if (before === null && screen && stepMs < Infinity) {
+    // Items that appear come in with the screen alone, the overscan in the
+    // steps after: the task that first shows them is the shortest.
+    const onScreen = { first: Math.max(want.first, screen.startIndex), last: Math.min(want.last, screen.endIndex) };
+    if (onScreen.first <= onScreen.last) range = onScreen;
+  }
+  return { range, racing, following, want };
 }
 
 function newItems(before: Span, first: number, last: number): number {
@@ -182,23 +280,43 @@ export function VirtualList({
   const [itemsTop, setItemsTop] = useState(0);
   const [scrollTop, setScrollTop] = useState(0);
 
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimate,
-    overscan,
-    useFlushSync: false,
-    directDomUpdates: true,
-    directDomUpdatesMode: 'position',
-    scrollMargin: itemsTop,
-    // The first render already fills a phone screen.
-    initialRect: { width: 0, height: FALLBACK_VIEWPORT },
-    observeElementRect: observeRect,
-    measureElement: (el, entry, instance) => {
-      const h = measureElement(el, entry, instance);
-      return h > 0 ? h : estimate;
+  const shown = useRef<Span | null>(null);
+  const [pace] = useState(() => new Pace());
+  // What the last commit rendered, for the virtualizer's changes to be told
+  // apart: those that change the items to render, and those that don't.
+  const drawn = useRef<{ range: Span; scrolling: boolean } | null>(null);
+  const paced = useRef<number | null>(null);
+  const setting = { stepMs, count };
+  const latest = useRef(setting);
+  latest.current = setting;
+  const virtualizer = useListVirtualizer(
+    {
+      count,
+      getScrollElement: () => scroller.current,
+      estimateSize: () => estimate,
+      overscan,
+      scrollMargin: itemsTop,
+      // The first render already fills a phone screen.
+      initialRect: { width: 0, height: FALLBACK_VIEWPORT },
+      observeElementRect: observeRect,
+      measureElement: (el, entry, instance) => {
+        const h = measureElement(el, entry, instance);
+        return h > 0 ? h : estimate;
+      },
     },
-  });
+    (v) => {
+      // The pace follows the scroll: a change of another kind (a measured
+      // item) is no sample of it.
+      if (v.scrollOffset !== paced.current) {
+        paced.current = v.scrollOffset;
+        samplePace(pace, v);
+      }
+      const last = drawn.current;
+      if (!last || last.scrolling !== v.isScrolling) return true;
+      const { range } = chooseRange(v, shown.current, pace, latest.current.stepMs, latest.current.count);
+      return range.first !== last.range.first || range.last !== last.range.last;
+    },
+  );
 
   // Read when the items appear and whenever the header changes size: reading it
   // after every render would force a layout in each scroll step.
@@ -216,31 +334,11 @@ export function VirtualList({
     return () => watch.disconnect();
   }, [hasItems, hasHeader]);
 
-  const virtualItems = virtualizer.getVirtualItems();
-  // The library writes the items' positions and the list's height itself
-  // (measured heights move the items without a render); React renders when
-  // the range changes, so a scroll within it re-renders the header only.
-  const wantFirst = virtualItems[0]?.index ?? 0;
-  const wantLast = virtualItems.at(-1)?.index ?? -1;
-  const shown = useRef<Span | null>(null);
   const [stepNo, nextStep] = useState(0);
-  const screen = virtualizer.range;
   const before = shown.current;
-  const stepping = before !== null && wantLast >= wantFirst && stepMs < Infinity;
-  const [pace] = useState(() => new Pace());
-  const flung = pace.note(virtualizer.scrollOffset ?? 0, performance.now(), virtualizer.scrollRect?.height || FALLBACK_VIEWPORT);
-  // Flung that fast, the items already there stay and no new one is built
-  // (nothing built now would be seen); a look each frame finds when it slows.
-  const racing = stepping && virtualizer.isScrolling && flung && before.last < count;
-  let range: Span = { first: wantFirst, last: wantLast };
-  if (racing) range = before;
-  else if (stepping) range = stepTowards(before, range, screen ? { first: screen.startIndex, last: screen.endIndex } : { first: wantFirst, last: wantFirst }, itemsPerStep(stepMs));
-  else if (before === null && screen && stepMs < Infinity) {
-    // Items that appear come in with the screen alone, the overscan in the
-    // steps after: the task that first shows them is the shortest.
-    const onScreen = { first: Math.max(wantFirst, screen.startIndex), last: Math.min(wantLast, screen.endIndex) };
-    if (onScreen.first <= onScreen.last) range = onScreen;
-  }
+  const { range, racing, following, want } = chooseRange(virtualizer, before, pace, stepMs, count);
+  const wantFirst = want.first;
+  const wantLast = want.last;
   const { first, last } = range;
   // New items this render and when it began: the measuring below ends the step.
   const step = useRef({ items: 0, at: 0 });
@@ -248,31 +346,45 @@ export function VirtualList({
   useLayoutEffect(() => {
     shown.current = count > 0 ? { first, last } : null;
   }, [first, last, count]);
+  const scrolling = virtualizer.isScrolling;
+  useLayoutEffect(() => {
+    drawn.current = { range: { first, last }, scrolling };
+  });
   // Until the rendered items are the library's range, one more step in a task of its own.
+  // (While it follows a fling, the scroll brings the next render.)
   useEffect(() => {
-    if (!racing && (first !== wantFirst || last !== wantLast)) nextStep((n) => n + 1);
-  }, [first, last, wantFirst, wantLast, racing]);
+    if (!racing && !following && (first !== wantFirst || last !== wantLast)) nextStep((n) => n + 1);
+  }, [first, last, wantFirst, wantLast, racing, following]);
   useEffect(() => {
     if (!racing) return;
-    const frame = requestAnimationFrame(() => nextStep((n) => n + 1));
+    const frame = requestAnimationFrame(() => {
+      // Where the list stands a frame later: still moving that fast, or not.
+      samplePace(pace, virtualizer);
+      nextStep((n) => n + 1);
+    });
     return () => cancelAnimationFrame(frame);
-  }, [racing, stepNo]);
+  }, [racing, stepNo, pace, virtualizer]);
   // Items that came in are measured in the commit that mounted them: their
   // layout then runs in this task, not in the next frame's (with the paint),
   // and a card whose height differs from the estimate moves its neighbours
-  // before anything is painted. The library's own observer takes later changes.
+  // before anything is painted. The library's own observer takes later
+  // changes, and, while the list follows a fling, the new items too: it
+  // reports after the frame's layout, before the paint, and the items move
+  // then, so the frame lays them out once instead of once more here.
+  const measureHere = !following || typeof ResizeObserver === 'undefined';
   useLayoutEffect(() => {
     const el = items.current;
     if (!el) return;
-    for (const child of el.children) {
+    if (measureHere) for (const child of el.children) {
       const i = Number((child as HTMLElement).dataset.index);
       const item = virtualizer.measurementsCache[i];
       if (!item || virtualizer.itemSizeCache.has(item.key)) continue;
       const h = Math.round(child.getBoundingClientRect().height);
       if (h > 0) virtualizer.resizeItem(i, h);
     }
-    noteStep(step.current.items, performance.now() - step.current.at);
-  }, [first, last, virtualizer]);
+    // A step is learnt from only with its layout in it.
+    if (measureHere) noteStep(step.current.items, performance.now() - step.current.at);
+  }, [first, last, virtualizer, measureHere]);
 
   const slots = useSlots(first, last, reuse ? virtualizer : null);
   const rendered = useMemo(() => {
