@@ -36,6 +36,32 @@ export class GeneralNotificationDBHelper extends SchoolTable<'GeneralNotificatio
     return all;
   }
 
+  /**
+   * The first page `getGeneralNotificationListInPages` would hand over once
+   * the table holds `notices` in that order, without writing them: the
+   * notices whose "IsEvent" is exactly `isEvent`, newest date text first (as
+   * the database compares texts), those of one date in the order given.
+   */
+  static firstPageOf(notices: readonly LstNotification[], isEvent: string): LstNotification[] {
+    const page: LstNotification[] = [];
+    const size = NOTICE_PAGES.firstSize;
+    for (const n of notices) {
+      if (n.isEvent !== isEvent) continue;
+      if (page.length === size && compareText(n.nepaliDate, page[size - 1].nepaliDate) <= 0) continue;
+      // After every notice of a date not older than its own: one of the same date keeps its place behind.
+      let lo = 0;
+      let hi = page.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (compareText(page[mid].nepaliDate, n.nepaliDate) >= 0) lo = mid + 1;
+        else hi = mid;
+      }
+      page.splice(lo, 0, n);
+      if (page.length > size) page.pop();
+    }
+    return page;
+  }
+
   /** Deletes every row; completes with the number deleted. */
   deleteAllGeneralNotification(): Promise<number> {
     return this.deleteAllRows();
@@ -44,4 +70,23 @@ export class GeneralNotificationDBHelper extends SchoolTable<'GeneralNotificatio
   insertGeneralNotification(row: Record<string, unknown>): Promise<number> {
     return this.insertRow(row);
   }
+}
+
+/**
+ * Texts in the database's order (code point by code point, as it compares
+ * UTF-8 bytes): a UTF-16 surrogate stands for a code point above every unit
+ * that is not one.
+ */
+function compareText(a: string, b: string): number {
+  const n = Math.min(a.length, b.length);
+  for (let i = 0; i < n; i++) {
+    const x = a.charCodeAt(i);
+    const y = b.charCodeAt(i);
+    if (x === y) continue;
+    const sx = x >= 0xd800 && x <= 0xdfff;
+    const sy = y >= 0xd800 && y <= 0xdfff;
+    if (sx !== sy) return sx ? 1 : -1;
+    return x - y;
+  }
+  return a.length - b.length;
 }

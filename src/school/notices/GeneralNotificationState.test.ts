@@ -73,6 +73,28 @@ describe('LstNotification', () => {
   });
 });
 
+describe('GeneralNotificationDBHelper.firstPageOf', () => {
+  beforeEach(() => {
+    freshApp();
+  });
+
+  // Dates of one day twice, events, a mark that is neither, texts beyond the
+  // basic plane (above every other unit in the database's order) and more than a page.
+  const cases: [string, LstNotification[]][] = [
+    ['a short answer, events left out, one date twice', [notice('2081-04-15', 'a'), notice('2081-05-01', 'b', { isEvent: 'Y' }), notice('2081-04-15', 'c'), notice('2081-04-20', 'd'), notice('2081-06-01', 'e', { isEvent: 'y' })]],
+    ['texts the database orders otherwise than "<"', [notice('2081-01-\uFF10', 'wide'), notice('2081-01-\u{1F600}', 'emoji'), notice('2081-01-9', 'nine'), notice('2081-01-\u{1F600}', 'emoji again')]],
+    ['more than a page, many of one date', Array.from({ length: 300 }, (_, i) => notice(`2081-${String((i * 7) % 12).padStart(2, '0')}-${String(i % 3)}`, `n${i}`, { isEvent: i % 9 === 0 ? 'Y' : 'N' }))],
+    ['none to show', [notice('2081-01-01', 'event', { isEvent: 'Y' })]],
+  ];
+  it.each(cases)('is what the table gives first once written: %s', async (_, notices) => {
+    await GeneralNotificationDBHelper.instance.rewrite(notices.map(rowOf));
+    let fromTable: LstNotification[] | undefined;
+    const all = await GeneralNotificationDBHelper.instance.getGeneralNotificationListInPages('N', (first) => (fromTable = first));
+    const expected = fromTable ?? all;
+    expect(GeneralNotificationDBHelper.firstPageOf(notices, 'N').map((n) => n.notificationHeader)).toEqual(expected.map((n) => n.notificationHeader));
+  });
+});
+
 describe('GeneralNotificationState', () => {
   let p: FakePlatform;
   beforeEach(async () => {

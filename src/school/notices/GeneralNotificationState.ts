@@ -2,6 +2,7 @@ import { FlavourSchoolValues } from '../../core/flavour/flavourConfig';
 import { LstSchoolInfo } from '../../core/records/SchoolLoginModel';
 import { readStoredSchool } from '../../core/session/storedRecords';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
+import { afterPaint } from '../../core/ui/afterPaint';
 import { CheckNetwork } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { GeneralNotificationAPI } from './GeneralNotificationAPI';
@@ -27,6 +28,8 @@ export class GeneralNotificationState extends ChangeNotifier {
   isLoading = false;
   /** Set once the table has been read into the list (or could not be read): only then is an empty list the table's word. */
   tableRead = false;
+  /** First pages shown straight from answers: a read of the table begun before one is out of date. */
+  private answersShown = 0;
 
   constructor() {
     super();
@@ -81,6 +84,10 @@ export class GeneralNotificationState extends ChangeNotifier {
     this.generalNotification = answers;
     for (const answer of answers) {
       if (answer.statusCode === '0') {
+        // Nothing on screen yet (a first start): the answer's first page is
+        // shown as the table will show it, and painted before the rows are
+        // copied and written, which hold the page for long with a large answer.
+        if (this.showFirstPage(answer.lstNotification)) await this.live(afterPaint());
         this.insertList = [];
         for (const notice of answer.lstNotification) {
           this.testNext = JSON.stringify(notice.toJson());
@@ -95,6 +102,17 @@ export class GeneralNotificationState extends ChangeNotifier {
       }
     }
     this.notifyListeners();
+  }
+
+  /** Puts the first page the table would give for `notices` on an empty screen; whether it did. */
+  private showFirstPage(notices: readonly LstNotification[]): boolean {
+    if (this.generalNotificationValue.length > 0) return false;
+    const first = GeneralNotificationDBHelper.firstPageOf(notices, 'N');
+    if (first.length === 0) return false;
+    this.generalNotificationValue = first;
+    this.answersShown++;
+    this.notifyListeners();
+    return true;
   }
 
   /** Replaces every row with `insertList` in one transaction, then reads the table back. */
@@ -121,10 +139,14 @@ export class GeneralNotificationState extends ChangeNotifier {
 
   /** Shows the table's notices while a load is out; the overlay is the load's to end. */
   private showTable(): void {
+    const answersShown = this.answersShown;
     this.launch(
       'showTable',
       async () => {
-        this.showRows(await this.live(this.readTable()));
+        const rows = await this.live(this.readTable());
+        // An answer's first page shown meanwhile is newer than what this read found.
+        if (this.answersShown === answersShown) this.showRows(rows);
+        else this.tableRead = true;
         this.notifyListeners();
       },
       () => {

@@ -2,6 +2,7 @@ import '../../core/ui/ionic';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { FlavourSchoolValues } from '../../core/flavour/flavourConfig';
+import { afterPaint } from '../../core/ui/afterPaint';
 import { LoadingScreen } from '../../core/ui/LoadingScreen';
 import { MySliverTimeLineAppBar } from '../../core/ui/MySliverTimeLineAppBar';
 import { VirtualList } from '../../core/ui/VirtualList';
@@ -43,7 +44,7 @@ export async function warmHome(): Promise<void> {
         {LoadingScreen.loadingScreen()}
       </IonContent>,
     );
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    await afterPaint();
     await Promise.all([...host.querySelectorAll<Ready>('*')].map((e) => e.componentOnReady?.()));
   } finally {
     root.unmount();
