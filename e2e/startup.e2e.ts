@@ -19,6 +19,21 @@ test('first start: school record with the token "error", then the guest index af
   expect(await app.pref('DeviceData')).toBe('null');
 });
 
+test('on a slow phone the splash is painted before the code of the screens after it is asked for', async ({ app, page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await app.open();
+  await expect(tab(page, 'Home')).toBeVisible({ timeout: 15_000 });
+  const { painted, asked } = await page.evaluate(() => ({
+    painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    asked: performance.getEntriesByType('resource').filter((r) => /\/(SchoolIndex|IndexScaffold)-[^/]*\.js$/.test(r.name)).map((r) => r.startTime),
+  }));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  expect(painted).toBeGreaterThan(0);
+  expect(asked.length).toBeGreaterThan(0);
+  for (const at of asked) expect(at).toBeGreaterThan(painted!);
+});
+
 test('guest tabs offer sign-in, the sign-in page checks its fields, back asks before closing', async ({ app, page }) => {
   await app.open();
   await expect(tab(page, 'Home')).toBeVisible({ timeout: 15_000 });

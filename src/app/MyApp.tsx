@@ -12,8 +12,11 @@ import { RouteGenerator } from '../shell/routes/RouteGenerator';
 import { mainNotificationData } from '../shell/push/pushSetup';
 import { logoutOnDemand } from '../shell/session/logoutOnDemand';
 import { cssColor, FlavourSchoolValues, primaryColor } from '../core/flavour/flavourConfig';
+import { afterFirstContentfulPaint } from '../core/ui/afterPaint';
+import { SPLASH_MS } from '../shell/splash/SplashState';
 import { warmUp } from './warmUp';
 
+let prepared = false;
 let started = false;
 
 function applyTheme(): void {
@@ -24,21 +27,36 @@ function applyTheme(): void {
   document.title = FlavourSchoolValues.appName;
 }
 
+/**
+ * The theme, the route generator and the first route, set before the root is
+ * first rendered (`startApp`): the splash then comes in the first commit (its
+ * two seconds start there), not in a second render after it.
+ */
+export function prepareRoot(): void {
+  if (prepared) return;
+  prepared = true;
+  applyTheme();
+  nav.setRouteGenerator(RouteGenerator.generateRoute);
+  installTileDispatcher(NavigatorHelper.navigator);
+  installMaterialChooser(pushMaterialChooser);
+  installLogoutAction(logoutOnDemand);
+  nav.resetTo('/');
+}
+
+// How long the warm-up waits for the browser to say the splash is painted.
+const PAINT_WAIT_MS = 500;
+
 /** The application root: notification set-up, the status bar, the route generator and the screen stack. */
 export function MyApp() {
   useLayoutEffect(() => {
     if (started) return;
     started = true;
-    applyTheme();
-    nav.setRouteGenerator(RouteGenerator.generateRoute);
-    installTileDispatcher(NavigatorHelper.navigator);
-    installMaterialChooser(pushMaterialChooser);
-    installLogoutAction(logoutOnDemand);
-    nav.resetTo('/');
     // After the first frame, without waiting for it.
     setTimeout(() => void mainNotificationData().catch(() => undefined), 0);
-    // Once the splash has painted, get ready for what follows it.
-    requestAnimationFrame(() => setTimeout(warmUp, 0));
+    // Once the splash's name is painted, get ready for what follows it: the
+    // warm-up's requests and code would otherwise hold that paint back.
+    const splashEnds = performance.now() + SPLASH_MS;
+    afterFirstContentfulPaint(() => warmUp(splashEnds), PAINT_WAIT_MS);
   }, []);
 
   useEffect(() => {

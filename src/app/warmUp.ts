@@ -10,10 +10,9 @@ import { SPLASH_MS } from '../shell/splash/SplashState';
  * in, a screen at a time, every other screen's code. Sends no request to the
  * service. On a slow device, what is not done when the splash's time is up is
  * left out rather than run against the first screen (its code still loads:
- * the screen needs it).
+ * the screen needs it). `end`: when the splash's time is up.
  */
-export function warmUp(): void {
-  const end = performance.now() + SPLASH_MS;
+export function warmUp(end = performance.now() + SPLASH_MS): void {
   const late = () => performance.now() >= end;
   // The first connectivity test loads the plugin's code: have it in hand.
   void platform().network.connectionType().catch(() => undefined);

@@ -21,3 +21,27 @@ export function afterPaint(): Promise<void> {
     );
   });
 }
+
+/**
+ * Runs `fn` in a task of its own once the page has painted content for the
+ * first time, as the browser reports it; or after `limitMs`, for a page that
+ * paints nothing yet (hidden) or a browser that does not report paints.
+ */
+export function afterFirstContentfulPaint(fn: () => void, limitMs: number): void {
+  let done = false;
+  const reports = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint');
+  const watch = reports
+    ? new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length > 0) run();
+      })
+    : undefined;
+  const limit = setTimeout(() => run(), limitMs);
+  function run() {
+    if (done) return;
+    done = true;
+    clearTimeout(limit);
+    watch?.disconnect();
+    setTimeout(fn, 0);
+  }
+  watch?.observe({ type: 'paint', buffered: true });
+}
