@@ -2,7 +2,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkServiceUrl } from './src/core/config';
 import { F, Flavor } from './src/core/flavour/flavor';
-import { FlavourSchoolValues } from './src/core/flavour/flavourConfig';
+import { cssColor, FlavourSchoolValues, primaryColor } from './src/core/flavour/flavourConfig';
+import { splashMarkup } from './src/shell/splash/splashMarkup';
 
 // One build per school: FLAVOR picks the entry point (HE0020 by default, also when set empty).
 const FLAVORS = ['he0020', 'fs0021', 'os25'];
@@ -15,6 +16,17 @@ function appName(): string {
   return FlavourSchoolValues.appName;
 }
 
+/**
+ * The flavour's splash in the page itself, in the flavour's colour: it is
+ * painted as soon as the page and its style sheet are in, not once the
+ * script has loaded and run.
+ */
+function staticSplash(html: string): string {
+  F.appFlavor = flavor.toUpperCase() as Flavor;
+  const splash = splashMarkup({ schoolName: FlavourSchoolValues.schoolName, schoolLogo: FlavourSchoolValues.schoolLogo });
+  return html.replace('<html lang="en">', `<html lang="en" style="--app-primary: ${cssColor(primaryColor())}">`).replace('<div id="root"></div>', `<div id="root">${splash}</div>`);
+}
+
 const escapeHtml = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 function flavorEntry(): Plugin {
@@ -23,7 +35,7 @@ function flavorEntry(): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler: (html) =>
-        html.replace('/src/app/main_he0020.tsx', `/src/app/main_${flavor}.tsx`).replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(appName())}</title>`),
+        staticSplash(html.replace('/src/app/main_he0020.tsx', `/src/app/main_${flavor}.tsx`).replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(appName())}</title>`)),
     },
   };
 }

@@ -93,6 +93,8 @@ test('a session the service no longer knows ends at the guest index, signed out'
 test('the tab is titled with the flavour’s app name, already in the page the server sends, which allows zooming', async ({ app, page }) => {
   const html = await (await page.request.get(app.url)).text();
   expect(html).toContain('<title>Hollin English</title>');
+  // The splash is in it too, shown before any script has run.
+  expect(html).toContain('<div class="splash-name">Hollin English Boarding School</div>');
   // Pinch zoom stays allowed.
   expect(html).not.toMatch(/user-scalable|maximum-scale/);
   await app.open();

@@ -1,6 +1,7 @@
 import { useNavigator } from '../../core/nav/Navigator';
 import { readHolder, useHolder, useOnCreate } from '../../core/state/registry';
 import { SplashState } from './SplashState';
+import { MAKER_LINE } from './splashMarkup';
 import './splash.css';
 
 /** Route "/": the school's logo and name on the primary colour. */
@@ -19,7 +20,7 @@ export function SplashScreen() {
         </div>
         <div className="splash-name">{state.schoolName}</div>
       </div>
-      <div className="splash-maker">Powered by Orvik Software</div>
+      <div className="splash-maker">{MAKER_LINE}</div>
     </div>
   );
 }
