@@ -64,7 +64,7 @@ await step('splash in chromium', async () => {
   if (!chromiumPath) throw new Error('no chromium');
   const site = await startStaticServer({ root: BUILD });
   try {
-    return await splashRows({ appUrl: site.url, chromiumPath });
+    return await splashRows({ appUrl: site.url, chromiumPath, buildDir: BUILD, scratchDir: BENCH });
   } finally {
     await site.close();
   }

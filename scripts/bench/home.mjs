@@ -1,10 +1,11 @@
 /* global window, performance */
 // The Home tab with its table filled (2,000 and 20,000 school notices): time from
 // selecting the tab to the first card on screen, and, with 2,000, the longest
-// task while scrolling to the last card, over several scrolls. Long tasks come
+// task while scrolling to the last card, over several scrolls, and flings at
+// a finger's speed beside a plain list of the same cards. Long tasks come
 // from a `longtask` PerformanceObserver registered before the page loads.
 // Chromium, phone viewport, CPU 4x slower. The build must point at `standinUrl`.
-import { cardShown, control, itemsOnScreen, launch, longestTaskScrolling, median, notices, phonePage, spread, studentSeed } from './browser.mjs';
+import { cardShown, control, flingRows, itemsOnScreen, launch, longestTaskScrolling, median, notices, phonePage, spread, studentSeed } from './browser.mjs';
 
 const RUNS = 5;
 const SCROLLS = 7;
@@ -68,6 +69,7 @@ export async function homeRows({ appUrl, standinUrl, chromiumPath }) {
           const share = await itemsOnScreen(page, '[data-top="true"] [data-testid="home-list"]', '[data-testid="notice-card"]', speed, 50_000);
           rows.push({ figure: `2,000 notices: frames with a card in the middle, scrolling ${speed} px per frame (CPU 4x)`, value: share, unit: '%', budget: '', ok: null });
         }
+        rows.push(...(await flingRows(page, '2,000 notices (Home)', '[data-top="true"] [data-testid="home-list"]', count)));
       }
       await context.close();
     }

@@ -2,12 +2,14 @@
 // Long lists besides the notices: a student's 2,000 assignments, an
 // administrator's class of 500 students and list of 1,000 teachers, and the
 // school's 1,000 staff. For each: the time from the tap that brings the rows
-// to the first row on screen, and the longest task while scrolling to the end
-// (median and worst over several scrolls). Also the heap with 2,000 and 20,000
-// notices on Home, and the JavaScript chunks fetched after each tab and tile
-// tap of every role once the warm-up is done. Chromium, phone viewport, CPU 4x
-// slower for the timings. The build must point at `standinUrl`.
-import { cardShown, control, heapMb, launch, longestTaskScrolling, median, phonePage, spread, studentSeed } from './browser.mjs';
+// to the first row on screen, the longest task while scrolling to the end
+// (median and worst over several scrolls), and what flings at a finger's
+// speed look like beside a plain list of the same rows. Also the heap and
+// sql.js's memory with 2,000 and 20,000 notices on Home, and the JavaScript
+// chunks fetched after each tab and tile tap of every role once the warm-up is
+// done. Chromium, phone viewport, CPU 4x slower for the timings. The build must
+// point at `standinUrl`.
+import { cardShown, control, flingRows, heapMb, launch, longestTaskScrolling, median, phonePage, spread, studentSeed, wasmMb } from './browser.mjs';
 import { filledHome } from './home.mjs';
 
 const RUNS = 5;
@@ -141,7 +143,9 @@ async function assignmentList(browser, standinUrl, appUrl) {
       times.push(await tapToFirst(page, `${TOP} [data-testid="assignment-card"]`, () => pick('day')));
       await overlayGone(page);
     }
-    return listRows(`${count.toLocaleString('en')} assignments (student)`, times, await scrolls(page, `${TOP} [data-testid="assignment-list"]`, `[data-index="${count - 1}"]`));
+    const name = `${count.toLocaleString('en')} assignments (student)`;
+    const list = `${TOP} [data-testid="assignment-list"]`;
+    return [...listRows(name, times, await scrolls(page, list, `[data-index="${count - 1}"]`)), ...(await flingRows(page, name, list, count))];
   } finally {
     await context.close();
   }
@@ -170,7 +174,9 @@ async function summaryLists(browser, standinUrl, appUrl) {
       times.push(await tapToFirst(page, `${TOP} [data-testid="person-row"]`, () => top.getByTestId('summary-category').filter({ hasText: 'Teacher' }).click()));
       await overlayGone(page);
     }
-    rows.push(...listRows(`${teachers.toLocaleString('en')} teachers (admin summary)`, times, await scrolls(page, `${TOP} [data-testid="person-list"]`, `[data-index="${teachers - 1}"]`)));
+    const teacherList = `${teachers.toLocaleString('en')} teachers (admin summary)`;
+    rows.push(...listRows(teacherList, times, await scrolls(page, `${TOP} [data-testid="person-list"]`, `[data-index="${teachers - 1}"]`)));
+    rows.push(...(await flingRows(page, teacherList, `${TOP} [data-testid="person-list"]`, teachers)));
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await control(standinUrl, 'DELETE', 'ops/SectionAndUserList');
@@ -193,7 +199,9 @@ async function summaryLists(browser, standinUrl, appUrl) {
       picks.push(await tapToFirst(page, `${TOP} [data-testid="person-row"]`, () => row.click()));
       await overlayGone(page);
     }
-    rows.push(...listRows(`Class of ${students} students (admin summary, section chosen)`, picks, await scrolls(page, `${TOP} [data-testid="person-list"]`, `[data-index="${students - 1}"]`)));
+    const classList = `Class of ${students} students (admin summary, section chosen)`;
+    rows.push(...listRows(classList, picks, await scrolls(page, `${TOP} [data-testid="person-list"]`, `[data-index="${students - 1}"]`)));
+    rows.push(...(await flingRows(page, classList, `${TOP} [data-testid="person-list"]`, students)));
   } finally {
     await context.close();
   }
@@ -222,26 +230,34 @@ async function staffList(browser, standinUrl, appUrl) {
       await page.waitForTimeout(300);
       times.push(await tapToFirst(page, `${TOP} [data-testid="staff-cell"]`, () => top.getByRole('tab', { name: 'STAFF' }).click()));
     }
-    return listRows(`${count.toLocaleString('en')} staff (About, STAFF tab)`, times, await scrolls(page, `${TOP} [data-testid="staff-list"]`, `[data-index="${lines - 1}"]`));
+    const name = `${count.toLocaleString('en')} staff (About, STAFF tab)`;
+    const staffLines = `${TOP} [data-testid="staff-list"]`;
+    return [...listRows(name, times, await scrolls(page, staffLines, `[data-index="${lines - 1}"]`)), ...(await flingRows(page, name, staffLines, lines))];
   } finally {
     await context.close();
   }
 }
 
-/** The JavaScript heap on Home with 2,000 and with 20,000 notices in the table. */
+/** The JavaScript heap on Home with 2,000 and with 20,000 notices in the table, and sql.js's memory beside it. */
 async function noticeHeap(browser, standinUrl, appUrl) {
   const heaps = [];
+  const wasm = [];
   for (const count of [2000, 20000]) {
     const { context, page, cdp } = await filledHome(browser, standinUrl, appUrl, count);
     await page.waitForTimeout(1000);
     heaps.push(await heapMb(cdp));
+    wasm.push(await wasmMb(page));
     await context.close();
   }
   const ratio = heaps[1] / heaps[0];
+  const wasmRatio = wasm[1] / wasm[0];
   return [
     { figure: 'JS heap, Home with 2,000 notices', value: heaps[0], unit: 'MB', budget: '', ok: null },
     { figure: 'JS heap, Home with 20,000 notices', value: heaps[1], unit: 'MB', budget: '', ok: null },
     { figure: 'Heap at 20,000 notices / heap at 2,000', value: ratio, unit: 'x', budget: '<= 10x', ok: ratio <= 10 },
+    { figure: "sql.js's WebAssembly memory, Home with 2,000 notices", value: wasm[0], unit: 'MB', budget: '', ok: null },
+    { figure: "sql.js's WebAssembly memory, Home with 20,000 notices", value: wasm[1], unit: 'MB', budget: '<= 64 MB', ok: wasm[1] <= 64 },
+    { figure: 'sql.js memory at 20,000 notices / at 2,000', value: wasmRatio, unit: 'x', budget: '<= 10x', ok: wasmRatio <= 10 },
   ];
 }
 
@@ -294,7 +310,11 @@ async function tapChunks(browser, standinUrl, appUrl, login) {
 export async function listsRows({ appUrl, standinUrl, chromiumPath }) {
   const browser = await launch(chromiumPath);
   const rows = [];
+  // BENCH_LISTS="summaryLists,taps" runs only those parts of this step.
+  const parts = process.env.BENCH_LISTS?.split(',').filter(Boolean);
+  const wanted = (name) => !parts || parts.includes(name);
   const step = async (fn) => {
+    if (!wanted(fn.name)) return;
     process.stdout.write(`  - ${fn.name} ...\n`);
     await control(standinUrl, 'POST', 'reset');
     rows.push(...(await fn(browser, standinUrl, appUrl)));
@@ -304,6 +324,7 @@ export async function listsRows({ appUrl, standinUrl, chromiumPath }) {
     await step(summaryLists);
     await step(staffList);
     await step(noticeHeap);
+    if (!wanted('taps')) return rows;
     await control(standinUrl, 'POST', 'reset');
     let taps = 0;
     const fetched = [];
