@@ -1,7 +1,7 @@
 import { FlavourSchoolValues } from '../../core/flavour/flavourConfig';
 import { LstSchoolInfo } from '../../core/records/SchoolLoginModel';
-import { readStoredSchool } from '../../core/session/storedRecords';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
+import { tableRows } from '../../core/state/cachedList';
+import { SchoolRecordReader } from '../../core/state/SchoolRecordState';
 import { afterPaint } from '../../core/ui/afterPaint';
 import { CheckNetwork } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
@@ -14,7 +14,7 @@ import type { NotificationModel } from './NotificationModel';
  * The Home tab's school notices. What is shown always comes from the table
  * "GeneralNotification"; an accepted answer rewrites it first.
  */
-export class GeneralNotificationState extends ChangeNotifier {
+export class GeneralNotificationState extends SchoolRecordReader {
   static readonly holderType = 'GeneralNotificationState';
 
   generalNotification: NotificationModel[] = [];
@@ -24,7 +24,6 @@ export class GeneralNotificationState extends ChangeNotifier {
   testNext = '';
   schoolLogo = FlavourSchoolValues.schoolLogo;
   schoolId = '';
-  schoolInfo: LstSchoolInfo = LstSchoolInfo.empty();
   isLoading = false;
   /** Set once the table has been read into the list (or could not be read): only then is an empty list the table's word. */
   tableRead = false;
@@ -56,7 +55,7 @@ export class GeneralNotificationState extends ChangeNotifier {
       'checkNetwork',
       async () => {
         const online = await this.live(CheckNetwork.check());
-        await this.tolerate(() => this.getSharePreferenceData());
+        await this.readRecord();
         if (online) this.startAPIData();
         else this.getFromDatabase();
       },
@@ -64,12 +63,10 @@ export class GeneralNotificationState extends ChangeNotifier {
     );
   }
 
-  async getSharePreferenceData(): Promise<void> {
-    const school = await this.live(readStoredSchool());
-    this.schoolInfo = school;
+  /** The logo and the code are the build's, whatever school the record names. */
+  protected adopt(): void {
     this.schoolLogo = FlavourSchoolValues.schoolLogo;
     this.schoolId = FlavourSchoolValues.schoolCode;
-    this.notifyListeners();
   }
 
   private startAPIData(onAccepted?: () => void): void {
@@ -88,12 +85,7 @@ export class GeneralNotificationState extends ChangeNotifier {
         // shown as the table will show it, and painted before the rows are
         // copied and written, which hold the page for long with a large answer.
         if (this.showFirstPage(answer.lstNotification)) await this.live(afterPaint());
-        this.insertList = [];
-        for (const notice of answer.lstNotification) {
-          this.testNext = JSON.stringify(notice.toJson());
-          this.test = JSON.parse(this.testNext) as Record<string, string>;
-          this.insertList.push(this.test);
-        }
+        this.insertList = tableRows(this, answer.lstNotification);
         this.insertIntoDatabase();
         onAccepted?.();
       } else {
@@ -164,7 +156,7 @@ export class GeneralNotificationState extends ChangeNotifier {
   /** Pull-to-refresh: completes at once; the request goes out without a connectivity test. */
   async refreshNotification(): Promise<void> {
     this.launch('refreshNotification', async () => {
-      await this.tolerate(() => this.getSharePreferenceData());
+      await this.readRecord();
       this.startAPIData(() => ShowToast.showToast(toastColors.green, 'Successfully Updated.'));
     });
     this.notifyListeners();
