@@ -2,6 +2,7 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
 import { axeFindings, type AxeFinding } from './support/axe';
+import { answerPicker, datePicker, pick, picker, pickerDialog } from './support/pickers';
 
 const SPLASH = { timeout: 15_000 };
 
@@ -200,8 +201,7 @@ test('administrator screens', async ({ app }) => {
   await app.openTile('Summary');
   await walk.open(screen().getByTestId('summary-category').filter({ hasText: 'Student' }), 'classes');
   await walk.open(screen().getByTestId('class-row').filter({ hasText: 'Seven' }), 'class');
-  await screen().getByTestId('section-select').click();
-  await app.page.getByRole('dialog', { name: 'Select Section' }).getByRole('button', { name: 'A', exact: true }).click();
+  await pick(screen(), 'Select Section', 'A');
   await expect(screen().getByTestId('person-row')).not.toHaveCount(0);
   await walk.check('section');
   await walk.open(screen().getByRole('button', { name: '12.Aarav Sharma', exact: true }), "a student's tiles");
@@ -253,8 +253,8 @@ test("touch targets of every administrator's screen are 44 px or more", async ({
   await walk.check('Summary');
   await walk.open(screen().getByTestId('summary-category').filter({ hasText: 'Student' }), 'classes');
   await walk.open(screen().getByTestId('class-row').filter({ hasText: 'Seven' }), 'class');
-  await screen().getByTestId('section-select').click();
-  const sections = app.page.getByRole('dialog', { name: 'Select Section' });
+  await picker(screen(), 'Select Section').click();
+  const sections = pickerDialog(screen(), 'Select Section');
   await expect(sections).toBeVisible();
   await walk.check('the section picker');
   await sections.getByRole('button', { name: 'A', exact: true }).click();
@@ -340,8 +340,7 @@ test('touch targets of the sign-in, the dialogs and the dashboard are 44 px or m
   await app.visiblePage().getByTestId('summary-category').filter({ hasText: 'Student' }).click();
   await expectTargets(app.visiblePage().getByTestId('class-row'));
   await app.visiblePage().getByTestId('class-row').filter({ hasText: 'Seven' }).click();
-  await app.visiblePage().getByTestId('section-select').click();
-  await app.page.getByRole('dialog', { name: 'Select Section' }).getByRole('button', { name: 'A', exact: true }).click();
+  await pick(app.visiblePage(), 'Select Section', 'A');
   await expectTargets(app.visiblePage().locator('[data-testid="section-select"], [data-testid="person-row"] button'));
   await page.screenshot({ path: '.e2e/a11y-section.png' });
   await app.visiblePage().getByTestId('person-row').first().getByRole('button', { name: /^Photo of / }).click();
@@ -376,15 +375,15 @@ test('touch targets of every teacher screen are 44 px or more', async ({ app, pa
     if (found.length > 0) small[name] = found;
   };
   /** Opens the picker `name`, looks at its dialog, and takes the row `row`. */
-  const pick = async (name: string, row: string) => {
-    await screen().getByRole('button', { name: new RegExp(`^${name}(: .*)?$`) }).click();
+  const pickLooking = async (name: string, row: string) => {
+    await picker(screen(), name).click();
     await look(`the ${name} picker`);
-    await page.getByRole('dialog', { name }).getByRole('button', { name: row, exact: true }).click();
+    await pickerDialog(screen(), name).getByRole('button', { name: row, exact: true }).click();
   };
   const choose = async (cls: string, section: string, subject?: string) => {
-    await pick('Class', cls);
-    await pick('Section', section);
-    if (subject) await pick('Subject', subject);
+    await pickLooking('Class', cls);
+    await pickLooking('Section', section);
+    if (subject) await pickLooking('Subject', subject);
   };
   const dashboard = async () => {
     while ((await screen().getAttribute('data-route')) !== '/teacherIndex') await page.goBack();
@@ -403,9 +402,9 @@ test('touch targets of every teacher screen are 44 px or more', async ({ app, pa
   await expect(screen().getByTestId('student-row')).not.toHaveCount(0);
   await look('class-wise sheet');
   await screen().getByTestId('teacher-att-date').click();
-  await expect(page.getByTestId('bs-picker')).toBeVisible();
+  await expect(datePicker(page)).toBeVisible();
   await look('the day picker');
-  await page.getByTestId('bs-picker').getByText('CANCEL').click();
+  await answerPicker(page, 'CANCEL');
   await screen().getByRole('tab', { name: 'Attendance List' }).click();
   await choose('Seven', 'A');
   await look('class-wise report');
@@ -433,7 +432,7 @@ test('touch targets of every teacher screen are 44 px or more', async ({ app, pa
   await look('assignment form');
   await screen().getByTestId('from-date').click();
   await look('the from-date picker');
-  await page.getByTestId('bs-picker').getByText('CANCEL').click();
+  await answerPicker(page, 'CANCEL');
   await screen().getByRole('tab', { name: 'Sent Assignment' }).click();
   await choose('Seven', 'A', 'English');
   await expect(screen().getByTestId('sent-card')).not.toHaveCount(0);
@@ -480,7 +479,7 @@ test('touch targets of every teacher screen are 44 px or more', async ({ app, pa
   await app.openTile('Study Material');
   await look('albums');
   await screen().getByRole('button', { name: 'Create album' }).click();
-  await pick('Choose Class', 'Seven');
+  await pickLooking('Choose Class', 'Seven');
   await look('create album');
   await dashboard();
 

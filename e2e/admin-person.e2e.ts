@@ -1,7 +1,7 @@
 import { test, expect, type AppDriver } from './support/fixtures';
 import { pullDown } from './support/gestures';
 import { insideScreen } from './support/onScreen';
-import { answerPicker } from './support/pickers';
+import { answerPicker, pick } from './support/pickers';
 
 const SHOTS = 'test-results/admin-person';
 // BS 2081-04-15.
@@ -20,8 +20,7 @@ async function openStudent(app: AppDriver, row = '12.Aarav Sharma') {
   await app.openTile('Summary');
   await app.visiblePage().getByTestId('summary-category').filter({ hasText: 'Student' }).click();
   await app.visiblePage().getByTestId('class-row').filter({ hasText: 'Seven' }).click();
-  await app.visiblePage().getByTestId('section-select').click();
-  await app.page.getByRole('dialog', { name: 'Select Section' }).getByRole('button', { name: 'A', exact: true }).click();
+  await pick(app.visiblePage(), 'Select Section', 'A');
   await app.visiblePage().getByTestId('person-row').getByRole('button', { name: row, exact: true }).click();
   await expect(title(app)).toHaveText(row.replace(/^\d+\./, ''));
 }

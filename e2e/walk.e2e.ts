@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { test, expect, type FixtureUser } from './support/fixtures';
-import { box, choose, chooseSection, pick, pickDay } from './support/pickers';
+import { answerPicker, box, choose, chooseSection, pick, pickDay } from './support/pickers';
 import { dialog, outsideWidth, tap, tile, Walker, type Role, type Screen, type Tab } from './support/walk';
 
 const SPLASH = { timeout: 15_000 };
@@ -240,7 +240,7 @@ const ROLES: Role[] = [
             then: [
               act('up to today', async ({ top, page }) => {
                 await top().getByRole('button', { name: 'Select To Date' }).click();
-                await page.getByTestId('bs-picker').getByRole('button', { name: 'CANCEL', exact: true }).click();
+                await answerPicker(page, 'CANCEL');
               }, { shows: '#range' }),
             ],
           }),
