@@ -219,6 +219,14 @@ describe('VirtualList', () => {
       expect(offsets.map((o, k) => pace.note(o, 1000 + 16 * k, 676))).toEqual(flung);
     });
 
+    it('frames that come late do not hide a fling too fast to paint: half the height a frame, two frames running', () => {
+      // 600 px a frame, each frame 33 ms after the one before (a long task in each).
+      const pace = new Pace();
+      expect([0, 600, 1200, 1800].map((o, k) => pace.note(o, 1000 + 33 * k, 676))).toEqual([false, false, true, true]);
+      // Nor does the move count as one to follow.
+      expect(pace.perFrame).toBe(0);
+    });
+
     it('renders a few ms apart make no interval, and a pause ends the fling', () => {
       const pace = new Pace();
       pace.note(0, 0, 676);

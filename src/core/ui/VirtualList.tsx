@@ -94,7 +94,9 @@ export class Pace {
     const dt = now - this.at;
     if (dt >= 8) {
       const moved = dt <= 100 ? offset - this.offset : 0;
-      const quick = (Math.abs(moved) / dt) * FRAME_MS > height / 2;
+      // A late frame still brings one move: more than half the height between
+      // two looks is too fast, however long the look took to come.
+      const quick = Math.max(Math.abs(moved), (Math.abs(moved) / dt) * FRAME_MS) > height / 2;
       this.perFrame = quick ? 0 : moved;
       this.fast = [this.fast[1], quick];
       this.at = now;
