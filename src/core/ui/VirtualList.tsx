@@ -164,12 +164,13 @@ function useSlots(first: number, last: number, v: Virtualizer<HTMLDivElement, El
   }, [first, last, v]);
 }
 
-// Flung at a pace it can follow, the list builds ahead in runs of several
-// frames' worth: what the next frames will show is always there, and a run is
-// built only once that is no longer so. Most frames of a fling then render no
-// new item, and the fixed cost of a step falls on a few of them.
+// Flung at a pace it can follow, the list builds ahead: what the next frames
+// will show is always there, and a run is built only once that is no longer
+// so. A run of one frame's move keeps each frame's task small; runs of several
+// frames' move made the frame that built one late, a dropped frame per run at
+// CPU 4x.
 const LEAD_FRAMES = 2;
-const RUN_FRAMES = 4;
+const RUN_FRAMES = 1;
 
 /**
  * The items to render while the list moves `perFrame` px a frame: those
