@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { checkServiceUrl } from './src/core/config';
 import { F, Flavor } from './src/core/flavour/flavor';
 import { cssColor, FlavourSchoolValues, primaryColor } from './src/core/flavour/flavourConfig';
-import { splashMarkup } from './src/shell/splash/splashMarkup';
+import { escapeHtml, splashMarkup } from './src/shell/splash/splashMarkup';
 
 // One build per school: FLAVOR picks the entry point (HE0020 by default, also when set empty).
 const FLAVORS = ['he0020', 'fs0021', 'os25'];
@@ -26,8 +26,6 @@ function staticSplash(html: string): string {
   const splash = splashMarkup({ schoolName: FlavourSchoolValues.schoolName, schoolLogo: FlavourSchoolValues.schoolLogo });
   return html.replace('<html lang="en">', `<html lang="en" style="--app-primary: ${cssColor(primaryColor())}">`).replace('<div id="root"></div>', `<div id="root">${splash}</div>`);
 }
-
-const escapeHtml = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 function flavorEntry(): Plugin {
   return {

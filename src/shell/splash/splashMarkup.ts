@@ -6,7 +6,8 @@ export interface SplashFace {
 
 export const MAKER_LINE = 'Powered by Orvik Software';
 
-const escapeHtml = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+/** Text or an attribute's value as it may stand in the page's markup. */
+export const escapeHtml = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /**
  * The splash as the page the server sends holds it, the same elements as
