@@ -1,6 +1,6 @@
 import type { SqlRow } from '../../platform';
 import { SchoolTable } from '../../core/db/DatabaseHelper';
-import { LstNotification } from './LstNotification';
+import { LstNotification, type NotificationRow } from './LstNotification';
 
 // A screenful and more for the first page; later pages stay well under a long task on a slow phone.
 const NOTICE_PAGES = { firstSize: 40, size: 1000 };
@@ -38,28 +38,29 @@ export class GeneralNotificationDBHelper extends SchoolTable<'GeneralNotificatio
 
   /**
    * The first page `getGeneralNotificationListInPages` would hand over once
-   * the table holds `notices` in that order, without writing them: the
-   * notices whose "IsEvent" is exactly `isEvent`, newest date text first (as
-   * the database compares texts), those of one date in the order given.
+   * the table holds `notices` (rows of an answer, in its order) without
+   * writing them: the notices whose "IsEvent" is exactly `isEvent`, newest
+   * date text first (as the database compares texts), those of one date in
+   * the order given.
    */
-  static firstPageOf(notices: readonly LstNotification[], isEvent: string): LstNotification[] {
-    const page: LstNotification[] = [];
+  static firstPageOf(notices: readonly NotificationRow[], isEvent: string): LstNotification[] {
+    const page: NotificationRow[] = [];
     const size = NOTICE_PAGES.firstSize;
     for (const n of notices) {
-      if (n.isEvent !== isEvent) continue;
-      if (page.length === size && compareText(n.nepaliDate, page[size - 1].nepaliDate) <= 0) continue;
+      if (n.IsEvent !== isEvent) continue;
+      if (page.length === size && compareText(n.NepaliDate, page[size - 1].NepaliDate) <= 0) continue;
       // After every notice of a date not older than its own: one of the same date keeps its place behind.
       let lo = 0;
       let hi = page.length;
       while (lo < hi) {
         const mid = (lo + hi) >> 1;
-        if (compareText(page[mid].nepaliDate, n.nepaliDate) >= 0) lo = mid + 1;
+        if (compareText(page[mid].NepaliDate, n.NepaliDate) >= 0) lo = mid + 1;
         else hi = mid;
       }
       page.splice(lo, 0, n);
       if (page.length > size) page.pop();
     }
-    return page;
+    return page.map(LstNotification.fromMap);
   }
 
   /** Deletes every row; completes with the number deleted. */

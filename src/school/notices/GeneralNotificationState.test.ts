@@ -91,7 +91,7 @@ describe('GeneralNotificationDBHelper.firstPageOf', () => {
     let fromTable: LstNotification[] | undefined;
     const all = await GeneralNotificationDBHelper.instance.getGeneralNotificationListInPages('N', (first) => (fromTable = first));
     const expected = fromTable ?? all;
-    expect(GeneralNotificationDBHelper.firstPageOf(notices, 'N').map((n) => n.notificationHeader)).toEqual(expected.map((n) => n.notificationHeader));
+    expect(GeneralNotificationDBHelper.firstPageOf(notices.map((n) => n.toJson()), 'N').map((n) => n.notificationHeader)).toEqual(expected.map((n) => n.notificationHeader));
   });
 });
 
@@ -235,6 +235,57 @@ describe('GeneralNotificationState', () => {
     await settle(10);
     expect(p.toast.shown).toEqual([]);
     expect(await GeneralNotificationDBHelper.instance.getGeneralNotificationsMapList('N')).toHaveLength(1);
+  });
+});
+
+describe('a first answer shown before it is written', () => {
+  // Many of one date, events, a mark that is neither and texts the database orders otherwise than "<".
+  const answer = Array.from({ length: 400 }, (_, i) =>
+    notice(i % 50 === 7 ? '2081-12-\u{1F600}' : `2081-${String((i * 7) % 12).padStart(2, '0')}-${i % 3}`, `n${i}`, { isEvent: i % 9 === 0 ? 'Y' : i % 13 === 0 ? 'y' : 'N' }),
+  );
+  const cachedEvent = notice('2080-01-01', 'Cached event', { isEvent: 'Y' });
+  let p: FakePlatform;
+  // Each list shown, and whether the answer's rows had been copied for the table by then.
+  let shown: { list: string[]; copied: boolean }[];
+  const watch = (s: GeneralNotificationState) => s.addListener(() => shown.push({ list: headers(s), copied: s.insertList.length > 0 }));
+
+  beforeEach(async () => {
+    p = freshApp();
+    p.prefs.values.set('SchoolInfo', JSON.stringify([school]));
+    // Only an event is stored: the Home's list is empty, so the answer's first page goes first.
+    await GeneralNotificationDBHelper.instance.rewrite([rowOf(cachedEvent)]);
+    shown = [];
+  });
+
+  it('its first page is the first page of the list the table gives once written', async () => {
+    p.http.on('GetNotification', accepted(answer));
+    const s = readHolder(GeneralNotificationState);
+    watch(s);
+    await idle(s);
+    const final = headers(s);
+    expect(final).toEqual((await GeneralNotificationDBHelper.instance.getGeneralNotificationList('N')).map((n) => n.notificationHeader));
+    const early = shown.find((v) => v.list.length > 0);
+    expect(early).toEqual({ list: final.slice(0, 40), copied: false });
+    expect(s.isLoading).toBe(false);
+  });
+
+  const good = answer.map((n) => n.toJson());
+  const newest = good.findIndex((r) => r.NepaliDate.includes('\u{1F600}') && r.IsEvent === 'N');
+  it.each([
+    ['a row that is no object, last', [...good, 'oops']],
+    ['a first-page row without its header', good.map((r, i) => (i === newest ? { ...r, NotificationHeader: undefined } : r))],
+    ['a numeric "IsEvent"', good.map((r, i) => (i === 300 ? { ...r, IsEvent: 1 } : r))],
+    ['a null "IsHoliday" (a school notice needs its marks)', good.map((r, i) => (i === 399 ? { ...r, IsHoliday: null } : r))],
+  ])('with %s nothing of it is shown or stored, and the overlay goes', async (_, rows) => {
+    p.http.on('GetNotification', { status: 200, body: JSON.stringify({ STATUS_CODE: '0', MESSAGE: 'ok', LstNotification: rows }) });
+    const s = readHolder(GeneralNotificationState);
+    watch(s);
+    await idle(s);
+    expect(shown.flatMap((v) => v.list)).toEqual([]);
+    expect(s.isLoading).toBe(false);
+    expect(s.tableRead).toBe(true);
+    expect(p.toast.shown).toEqual([]);
+    expect(await GeneralNotificationDBHelper.instance.getGeneralNotificationList('Y')).toEqual([cachedEvent]);
   });
 });
 

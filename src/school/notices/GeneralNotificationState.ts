@@ -7,7 +7,7 @@ import { CheckNetwork } from '../../core/ui/CheckNetwork';
 import { ShowToast, toastColors } from '../../core/ui/ShowToast';
 import { GeneralNotificationAPI } from './GeneralNotificationAPI';
 import { GeneralNotificationDBHelper } from './GeneralNotificationDBHelper';
-import type { LstNotification } from './LstNotification';
+import type { LstNotification, NotificationRow } from './LstNotification';
 import type { NotificationModel } from './NotificationModel';
 
 /**
@@ -77,27 +77,27 @@ export class GeneralNotificationState extends SchoolRecordReader {
   async getAPIData(onAccepted?: () => void): Promise<void> {
     this.isLoading = true;
     this.generalNotification = [];
-    const answers = await this.live(GeneralNotificationAPI.generalNotificationAPICall(this.schoolId));
-    this.generalNotification = answers;
-    for (const answer of answers) {
-      if (answer.statusCode === '0') {
-        // Nothing on screen yet (a first start): the answer's first page is
-        // shown as the table will show it, and painted before the rows are
-        // copied and written, which hold the page for long with a large answer.
-        if (this.showFirstPage(answer.lstNotification)) await this.live(afterPaint());
-        this.insertList = tableRows(this, answer.lstNotification);
-        this.insertIntoDatabase();
-        onAccepted?.();
-      } else {
-        ShowToast.showToast(toastColors.red, answer.message);
-        this.getFromDatabase();
-      }
+    const answer = await this.live(GeneralNotificationAPI.generalNotificationAnswer(this.schoolId));
+    if (answer.statusCode === '0') {
+      // Nothing on screen yet (a first start): the answer's first page is
+      // chosen from its checked rows and shown as the table will show it, and
+      // painted before the notices are decoded, copied and written, which
+      // hold the page for long with a large answer.
+      if (this.showFirstPage(answer.notices)) await this.live(afterPaint());
+      this.generalNotification = [answer.model()];
+      this.insertList = tableRows(this, answer.model().lstNotification);
+      this.insertIntoDatabase();
+      onAccepted?.();
+    } else {
+      this.generalNotification = [answer.model()];
+      ShowToast.showToast(toastColors.red, answer.message);
+      this.getFromDatabase();
     }
     this.notifyListeners();
   }
 
   /** Puts the first page the table would give for `notices` on an empty screen; whether it did. */
-  private showFirstPage(notices: readonly LstNotification[]): boolean {
+  private showFirstPage(notices: readonly NotificationRow[]): boolean {
     if (this.generalNotificationValue.length > 0) return false;
     const first = GeneralNotificationDBHelper.firstPageOf(notices, 'N');
     if (first.length === 0) return false;

@@ -36,6 +36,11 @@ export class LstNotification {
     };
   }
 
+  /** A notice's map form (`toJson`'s), every entry a text. */
+  static fromMap(r: NotificationRow): LstNotification {
+    return new LstNotification(r.NepaliDate, r.NotificationHeader, r.NoticationBody, r.NotificationImage, r.EnglishDate, r.IsEvent, r.IsHoliday);
+  }
+
   /** A stored row of either notice table. */
   static fromRow(row: SqlRow): LstNotification {
     const f = textFields(row, SCHOOL_TABLES.GeneralNotification);

@@ -1,5 +1,5 @@
-import { listOr, objects, text, textOr, type JsonObject } from '../../core/service/json';
-import { LstNotification } from './LstNotification';
+import { DecodeError, isObject, listOr, textOr, type JsonObject, type JsonValue } from '../../core/service/json';
+import { LstNotification, type NotificationRow } from './LstNotification';
 
 /** The envelope of one answer of a notice request. */
 export class NotificationModel {
@@ -14,26 +14,69 @@ export class NotificationModel {
   }
 }
 
+const TEXTS = ['NepaliDate', 'NotificationHeader', 'NoticationBody', 'NotificationImage', 'EnglishDate'] as const;
+const MARKS = ['IsEvent', 'IsHoliday'] as const;
+
 /**
- * Reads a notice answer (shared by the school and the personal request):
+ * A notice answer whose every part has been checked but whose notices are
+ * made only when asked for: a large answer's first page can be chosen from
+ * `notices` (each a row with its seven texts) before the rest is decoded.
+ */
+export class NoticeAnswer {
+  private decoded: NotificationModel | undefined;
+
+  constructor(
+    readonly statusCode: string,
+    readonly message: string,
+    /** The answer's list as sent. */
+    readonly rows: JsonValue[],
+    /** The same rows, checked: every entry a text ("-" for an absent optional mark). */
+    readonly notices: readonly NotificationRow[],
+  ) {}
+
+  /** The envelope, every notice decoded (once). */
+  model(): NotificationModel {
+    this.decoded ??= new NotificationModel(this.statusCode, this.message, this.notices.map(LstNotification.fromMap));
+    return this.decoded;
+  }
+}
+
+/**
+ * Checks a notice answer (shared by the school and the personal request):
  * "LstNotification" may be absent or null (no notices), each notice needs its
  * texts, "STATUS_CODE" and "MESSAGE" read "-" when absent. `markOptional`
- * lets "IsEvent" and "IsHoliday" be absent or null too (read "-").
+ * lets "IsEvent" and "IsHoliday" be absent or null too (read "-"). Fails with
+ * a DecodeError on the first part of the wrong kind.
  */
-export function readNotices(json: JsonObject, markOptional: boolean): { rows: ReturnType<typeof listOr>; model: NotificationModel } {
+export function checkNotices(json: JsonObject, markOptional: boolean): NoticeAnswer {
   const rows = listOr(json, 'LstNotification');
-  const mark = (o: JsonObject, key: string) => (markOptional ? textOr(o, key, '-') : text(o, key));
-  const notices = objects(rows).map(
-    (o) =>
-      new LstNotification(
-        text(o, 'NepaliDate'),
-        text(o, 'NotificationHeader'),
-        text(o, 'NoticationBody'),
-        text(o, 'NotificationImage'),
-        text(o, 'EnglishDate'),
-        mark(o, 'IsEvent'),
-        mark(o, 'IsHoliday'),
-      ),
-  );
-  return { rows, model: new NotificationModel(textOr(json, 'STATUS_CODE', '-'), textOr(json, 'MESSAGE', '-'), notices) };
+  const statusCode = textOr(json, 'STATUS_CODE', '-');
+  const message = textOr(json, 'MESSAGE', '-');
+  const notices = new Array<NotificationRow>(rows.length);
+  for (let i = 0; i < rows.length; i++) {
+    const o = rows[i];
+    if (!isObject(o)) throw new DecodeError(`row ${i} is not an object`);
+    for (const key of TEXTS) if (typeof o[key] !== 'string') throw notText(o, key);
+    let row = o as unknown as NotificationRow;
+    for (const key of MARKS) {
+      const v = o[key];
+      if (typeof v === 'string') continue;
+      if (!markOptional || (v !== undefined && v !== null)) throw notText(o, key);
+      // The row as sent stays as it is; its checked form reads "-".
+      if (row === (o as unknown)) row = { ...row };
+      row[key] = '-';
+    }
+    notices[i] = row;
+  }
+  return new NoticeAnswer(statusCode, message, rows, notices);
+}
+
+function notText(o: JsonObject, key: string): DecodeError {
+  return new DecodeError(`"${key}" is ${o[key] === undefined ? 'missing' : 'not a text'}`);
+}
+
+/** Reads a notice answer, every notice decoded (see `checkNotices`). */
+export function readNotices(json: JsonObject, markOptional: boolean): { rows: JsonValue[]; model: NotificationModel } {
+  const answer = checkNotices(json, markOptional);
+  return { rows: answer.rows, model: answer.model() };
 }
