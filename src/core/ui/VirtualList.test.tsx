@@ -197,11 +197,17 @@ describe('VirtualList', () => {
       renders.length = 0;
       renders.push([]);
       scroll(5000);
-      const ranges = renders.filter((r) => r.length > 0);
-      for (const r of ranges) expect(r).toEqual(Array.from({ length: r.length }, (_, k) => r[0] + k));
-      // The screen is items 50 to 57: it fills first, one item at a time, then the overscan.
-      expect(ranges.map((r) => r.length)).toEqual(Array.from({ length: 18 }, (_, k) => k + 1));
-      expect(ranges.slice(0, 8).map((r) => r.at(-1))).toEqual([50, 51, 52, 53, 54, 55, 56, 57]);
+      // Only new items are rendered: one per render, the screen (items 50 to
+      // 57) first, and what the list holds after each is one unbroken run.
+      const fresh = renders.filter((r) => r.length > 0);
+      expect(fresh.map((r) => r.length)).toEqual(Array(18).fill(1));
+      expect(fresh.slice(0, 8).flat()).toEqual([50, 51, 52, 53, 54, 55, 56, 57]);
+      const held: number[] = [];
+      for (const [i] of fresh) {
+        held.push(i);
+        const run = [...held].sort((a, b) => a - b);
+        expect(run).toEqual(Array.from({ length: run.length }, (_, k) => run[0] + k));
+      }
       expect(shown()).toEqual(Array.from({ length: 18 }, (_, i) => 45 + i));
       expect(screen.getAllByRole('listitem').map((el) => Number(el.getAttribute('aria-posinset')))).toEqual(Array.from({ length: 18 }, (_, i) => 46 + i));
       expect(screen.getByText('Item 50').parentElement).toHaveStyle({ top: '5000px' });
@@ -225,6 +231,18 @@ describe('VirtualList', () => {
       expect([0, 600, 1200, 1800].map((o, k) => pace.note(o, 1000 + 33 * k, 676))).toEqual([false, false, true, true]);
       // Nor does the move count as one to follow.
       expect(pace.perFrame).toBe(0);
+    });
+
+    it.each([
+      ['a quick finger', [0, 100, 200, 300], 100],
+      ['a fling too fast to paint', [0, 600, 1200, 1800], 0],
+      ['the shorter move that ends it at the list\'s end', [0, 600, 1200, 1800, 2000], 0],
+      ['the move the end makes as its items are measured', [0, 600, 1200, 1800, 2000, 1990], 0],
+      ['a finger\'s pace again after those', [0, 600, 1200, 1800, 2000, 2100, 2200], 100],
+    ])('the move to follow: %s', (_, offsets, perFrame) => {
+      const pace = new Pace();
+      offsets.forEach((o, k) => pace.note(o, 1000 + 16 * k, 676));
+      expect(pace.perFrame).toBe(perFrame);
     });
 
     it('renders a few ms apart make no interval, and a pause ends the fling', () => {
@@ -274,14 +292,15 @@ describe('VirtualList', () => {
         renders.length = 0;
         renders.push([]);
         scrollTo(top, 16);
-        // The render this frame's move brings (if any), then the DOM it leaves.
+        // The 800 px screen and two more frames' move below it: the render this
+        // frame's move brings (if any) already reaches that far with its new
+        // rows, and the DOM it leaves holds all of it.
+        const bottom = (top + 800 + 600) / 50 - 1;
         const first = renders.find((r) => r.length > 0);
+        if (first) expect(Math.max(...first)).toBeGreaterThanOrEqual(bottom);
         const shown = screen.getAllByRole('listitem').map((el) => Number(el.dataset.index));
-        for (const items of first ? [first, shown] : [shown]) {
-          expect(items[0]).toBeLessThanOrEqual(top / 50);
-          // The 800 px screen and two more frames' move below it.
-          expect(items.at(-1)).toBeGreaterThanOrEqual((top + 800 + 600) / 50 - 1);
-        }
+        expect(shown[0]).toBeLessThanOrEqual(top / 50);
+        expect(shown.at(-1)).toBeGreaterThanOrEqual(bottom);
       }
     });
 

@@ -1,5 +1,5 @@
 import { measureElement, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useListVirtualizer, type ListVirtualizer } from './listVirtualizer';
 import './virtualList.css';
 
@@ -85,9 +85,13 @@ export class Pace {
    * How far the list moved between the last two offsets noted (negative
    * upwards): what the next frame will move it by, frame times aside (a frame
    * that comes late still brings one move). 0 after a pause, a jump or a fling
-   * too fast to paint.
+   * too fast to paint, and for the two moves after such a fling: the last,
+   * shorter one at the list's end, and the one the end makes as the items
+   * built there are measured. Neither is a finger's pace, and following them
+   * built a whole screen in one task.
    */
   perFrame = 0;
+  private sinceFast = Infinity;
 
   /** Notes the offset at `now` (ms); true while the list is flung too fast to paint its items. */
   note(offset: number, now: number, height: number): boolean {
@@ -97,7 +101,8 @@ export class Pace {
       // A late frame still brings one move: more than half the height between
       // two looks is too fast, however long the look took to come.
       const quick = Math.max(Math.abs(moved), (Math.abs(moved) / dt) * FRAME_MS) > height / 2;
-      this.perFrame = quick ? 0 : moved;
+      this.sinceFast = quick ? 0 : this.sinceFast + 1;
+      this.perFrame = this.sinceFast > 2 ? moved : 0;
       this.fast = [this.fast[1], quick];
       this.at = now;
       this.offset = offset;
@@ -128,7 +133,7 @@ function sizeObserver(v: Virtualizer<HTMLDivElement, Element>): { unobserve(el: 
  * is new whenever a slot's element moves to another item, so the virtualizer
  * learns which element now stands for which item. Null when `v` is null.
  */
-function useSlots(first: number, last: number, v: Virtualizer<HTMLDivElement, Element> | null): Map<number, Slot> | null {
+function useSlots(first: number, last: number, v: Virtualizer<HTMLDivElement, Element> | null, measure: (el: HTMLDivElement | null) => void): Map<number, Slot> | null {
   const held = useRef(new Map<number, Slot>());
   const made = useRef(0);
   return useMemo(() => {
@@ -155,13 +160,13 @@ function useSlots(first: number, last: number, v: Virtualizer<HTMLDivElement, El
               sizeObserver(v)?.unobserve(el);
             }
           }
-          v.measureElement(el);
+          measure(el);
         },
       });
     }
     held.current = slots;
     return slots;
-  }, [first, last, v]);
+  }, [first, last, v, measure]);
 }
 
 // Flung at a pace it can follow, the list builds ahead: what the next frames
@@ -292,6 +297,11 @@ export function VirtualList({
   const setting = { stepMs, count };
   const latest = useRef(setting);
   latest.current = setting;
+  // A render asked for while the commit measures its items would run at once,
+  // in the same task, and the steps after it with it: one long task of every
+  // step where items differ from the estimate. It waits for the commit's end.
+  const measuring = useRef(false);
+  const deferred = useRef(false);
   const virtualizer = useListVirtualizer(
     {
       count,
@@ -315,9 +325,11 @@ export function VirtualList({
         samplePace(pace, v);
       }
       const last = drawn.current;
-      if (!last || last.scrolling !== v.isScrolling) return true;
       const { range } = chooseRange(v, shown.current, pace, latest.current.stepMs, latest.current.count);
-      return range.first !== last.range.first || range.last !== last.range.last;
+      const wanted = !last || last.scrolling !== v.isScrolling || range.first !== last.range.first || range.last !== last.range.last;
+      if (!wanted || !measuring.current) return wanted;
+      deferred.current = true;
+      return false;
     },
   );
 
@@ -353,6 +365,12 @@ export function VirtualList({
   useLayoutEffect(() => {
     drawn.current = { range: { first, last }, scrolling };
   });
+  // (Items are measured only in commits that bring some.)
+  useEffect(() => {
+    if (!deferred.current) return;
+    deferred.current = false;
+    nextStep((n) => n + 1);
+  }, [first, last]);
   // Until the rendered items are the library's range, one more step in a task of its own.
   // (While it follows a fling, the scroll brings the next render.)
   useEffect(() => {
@@ -378,6 +396,7 @@ export function VirtualList({
   useLayoutEffect(() => {
     const el = items.current;
     if (!el) return;
+    measuring.current = true;
     if (measureHere) for (const child of el.children) {
       const i = Number((child as HTMLElement).dataset.index);
       const item = virtualizer.measurementsCache[i];
@@ -385,32 +404,57 @@ export function VirtualList({
       const h = Math.round(child.getBoundingClientRect().height);
       if (h > 0) virtualizer.resizeItem(i, h);
     }
+    measuring.current = false;
     // A step is learnt from only with its layout in it.
     if (measureHere) noteStep(step.current.items, performance.now() - step.current.at);
   }, [first, last, virtualizer, measureHere]);
 
-  const slots = useSlots(first, last, reuse ? virtualizer : null);
+  // Items are measured as they come in, in the commit: see `measuring`.
+  const measureRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      measuring.current = true;
+      virtualizer.measureElement(el);
+      measuring.current = false;
+    },
+    [virtualizer],
+  );
+  const slots = useSlots(first, last, reuse ? virtualizer : null, measureRef);
+  // An item that stays keeps the element it was rendered as, so React passes
+  // over it: a step's render costs what its new items cost, not the whole window.
+  const made = useRef<{ from: unknown[]; items: Map<number, { slot: Slot | undefined; node: ReactNode }> }>({ from: [], items: new Map() });
   const rendered = useMemo(() => {
+    const from = [renderItem, measureRef, count];
+    const before = from.every((x, k) => x === made.current.from[k]) ? made.current.items : new Map<number, { slot: Slot | undefined; node: ReactNode }>();
+    const items = new Map<number, { slot: Slot | undefined; node: ReactNode }>();
     const out: ReactNode[] = [];
     for (let i = first; i <= last; i++) {
       const slot = slots?.get(i);
+      const kept = before.get(i);
+      if (kept && kept.slot === slot) {
+        items.set(i, kept);
+        out.push(kept.node);
+        continue;
+      }
       // Only part of the list is in the page: position and size say where each item stands.
-      out.push(
+      const node = (
         <div
           key={slot ? slot.key : i}
           data-index={i}
-          ref={slot ? slot.ref : virtualizer.measureElement}
+          ref={slot ? slot.ref : measureRef}
           role="listitem"
           aria-posinset={i + 1}
           aria-setsize={count}
           className="virtual-list-item"
         >
           {renderItem(i)}
-        </div>,
+        </div>
       );
+      items.set(i, { slot, node });
+      out.push(node);
     }
+    made.current = { from, items };
     return out;
-  }, [first, last, renderItem, virtualizer, count, slots]);
+  }, [first, last, renderItem, measureRef, count, slots]);
 
   return (
     <div
