@@ -239,9 +239,12 @@ describe('VirtualList', () => {
       ['the shorter move that ends it at the list\'s end', [0, 600, 1200, 1800, 2000], 0],
       ['the move the end makes as its items are measured', [0, 600, 1200, 1800, 2000, 1990], 0],
       ['a finger\'s pace again after those', [0, 600, 1200, 1800, 2000, 2100, 2200], 100],
-    ])('the move to follow: %s', (_, offsets, perFrame) => {
+      // A jump back to the top, a pause of 500 ms, then a quick finger: followed from its first move on.
+      ['a fling after a jump and a pause', [9000, 0, 0, 100], 100, 2],
+    ])('the move to follow: %s', (_, offsets, perFrame, pauseAt = Infinity) => {
       const pace = new Pace();
-      offsets.forEach((o, k) => pace.note(o, 1000 + 16 * k, 676));
+      // Looks a frame apart.
+      offsets.forEach((o, k) => pace.note(o, 1000 + 16 * k + (k >= pauseAt ? 500 : 0), 676));
       expect(pace.perFrame).toBe(perFrame);
     });
 

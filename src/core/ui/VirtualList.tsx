@@ -101,7 +101,8 @@ export class Pace {
       // A late frame still brings one move: more than half the height between
       // two looks is too fast, however long the look took to come.
       const quick = Math.max(Math.abs(moved), (Math.abs(moved) / dt) * FRAME_MS) > height / 2;
-      this.sinceFast = quick ? 0 : this.sinceFast + 1;
+      // A pause ends a fling: what follows it is a new one.
+      this.sinceFast = quick ? 0 : dt > 100 ? Infinity : this.sinceFast + 1;
       this.perFrame = this.sinceFast > 2 ? moved : 0;
       this.fast = [this.fast[1], quick];
       this.at = now;
