@@ -197,17 +197,11 @@ describe('VirtualList', () => {
       renders.length = 0;
       renders.push([]);
       scroll(5000);
-      // Only new items are rendered: one per render, the screen (items 50 to
-      // 57) first, and what the list holds after each is one unbroken run.
-      const fresh = renders.filter((r) => r.length > 0);
-      expect(fresh.map((r) => r.length)).toEqual(Array(18).fill(1));
-      expect(fresh.slice(0, 8).flat()).toEqual([50, 51, 52, 53, 54, 55, 56, 57]);
-      const held: number[] = [];
-      for (const [i] of fresh) {
-        held.push(i);
-        const run = [...held].sort((a, b) => a - b);
-        expect(run).toEqual(Array.from({ length: run.length }, (_, k) => run[0] + k));
-      }
+      const ranges = renders.filter((r) => r.length > 0);
+      for (const r of ranges) expect(r).toEqual(Array.from({ length: r.length }, (_, k) => r[0] + k));
+      // The screen is items 50 to 57: it fills first, one item at a time, then the overscan.
+      expect(ranges.map((r) => r.length)).toEqual(Array.from({ length: 18 }, (_, k) => k + 1));
+      expect(ranges.slice(0, 8).map((r) => r.at(-1))).toEqual([50, 51, 52, 53, 54, 55, 56, 57]);
       expect(shown()).toEqual(Array.from({ length: 18 }, (_, i) => 45 + i));
       expect(screen.getAllByRole('listitem').map((el) => Number(el.getAttribute('aria-posinset')))).toEqual(Array.from({ length: 18 }, (_, i) => 46 + i));
       expect(screen.getByText('Item 50').parentElement).toHaveStyle({ top: '5000px' });
@@ -295,15 +289,14 @@ describe('VirtualList', () => {
         renders.length = 0;
         renders.push([]);
         scrollTo(top, 16);
-        // The 800 px screen and two more frames' move below it: the render this
-        // frame's move brings (if any) already reaches that far with its new
-        // rows, and the DOM it leaves holds all of it.
-        const bottom = (top + 800 + 600) / 50 - 1;
+        // The render this frame's move brings (if any), then the DOM it leaves.
         const first = renders.find((r) => r.length > 0);
-        if (first) expect(Math.max(...first)).toBeGreaterThanOrEqual(bottom);
         const shown = screen.getAllByRole('listitem').map((el) => Number(el.dataset.index));
-        expect(shown[0]).toBeLessThanOrEqual(top / 50);
-        expect(shown.at(-1)).toBeGreaterThanOrEqual(bottom);
+        for (const items of first ? [first, shown] : [shown]) {
+          expect(items[0]).toBeLessThanOrEqual(top / 50);
+          // The 800 px screen and two more frames' move below it.
+          expect(items.at(-1)).toBeGreaterThanOrEqual((top + 800 + 600) / 50 - 1);
+        }
       }
     });
 

@@ -420,24 +420,12 @@ export function VirtualList({
     [virtualizer],
   );
   const slots = useSlots(first, last, reuse ? virtualizer : null, measureRef);
-  // An item that stays keeps the element it was rendered as, so React passes
-  // over it: a step's render costs what its new items cost, not the whole window.
-  const made = useRef<{ from: unknown[]; items: Map<number, { slot: Slot | undefined; node: ReactNode }> }>({ from: [], items: new Map() });
   const rendered = useMemo(() => {
-    const from = [renderItem, measureRef, count];
-    const before = from.every((x, k) => x === made.current.from[k]) ? made.current.items : new Map<number, { slot: Slot | undefined; node: ReactNode }>();
-    const items = new Map<number, { slot: Slot | undefined; node: ReactNode }>();
     const out: ReactNode[] = [];
     for (let i = first; i <= last; i++) {
       const slot = slots?.get(i);
-      const kept = before.get(i);
-      if (kept && kept.slot === slot) {
-        items.set(i, kept);
-        out.push(kept.node);
-        continue;
-      }
       // Only part of the list is in the page: position and size say where each item stands.
-      const node = (
+      out.push(
         <div
           key={slot ? slot.key : i}
           data-index={i}
@@ -448,12 +436,9 @@ export function VirtualList({
           className="virtual-list-item"
         >
           {renderItem(i)}
-        </div>
+        </div>,
       );
-      items.set(i, { slot, node });
-      out.push(node);
     }
-    made.current = { from, items };
     return out;
   }, [first, last, renderItem, measureRef, count, slots]);
 
