@@ -1,4 +1,4 @@
-import { DecodeError, isObject, listOr, textOr, type JsonObject, type JsonValue } from '../../core/service/json';
+import { DecodeError, isObject, listOr, text, textOr, type JsonObject, type JsonValue } from '../../core/service/json';
 import { LstNotification, type NotificationRow } from './LstNotification';
 
 /** The envelope of one answer of a notice request. */
@@ -56,12 +56,12 @@ export function checkNotices(json: JsonObject, markOptional: boolean): NoticeAns
   for (let i = 0; i < rows.length; i++) {
     const o = rows[i];
     if (!isObject(o)) throw new DecodeError(`row ${i} is not an object`);
-    for (const key of TEXTS) if (typeof o[key] !== 'string') throw notText(o, key);
+    for (const key of TEXTS) text(o, key);
     let row = o as unknown as NotificationRow;
     for (const key of MARKS) {
       const v = o[key];
       if (typeof v === 'string') continue;
-      if (!markOptional || (v !== undefined && v !== null)) throw notText(o, key);
+      if (!markOptional || (v !== undefined && v !== null)) text(o, key);
       // The row as sent stays as it is; its checked form reads "-".
       if (row === (o as unknown)) row = { ...row };
       row[key] = '-';
@@ -69,10 +69,6 @@ export function checkNotices(json: JsonObject, markOptional: boolean): NoticeAns
     notices[i] = row;
   }
   return new NoticeAnswer(statusCode, message, rows, notices);
-}
-
-function notText(o: JsonObject, key: string): DecodeError {
-  return new DecodeError(`"${key}" is ${o[key] === undefined ? 'missing' : 'not a text'}`);
 }
 
 /** Reads a notice answer, every notice decoded (see `checkNotices`). */
