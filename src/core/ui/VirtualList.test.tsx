@@ -23,12 +23,12 @@ describe('VirtualList', () => {
     });
 
   // jsdom lays nothing out: every item keeps the estimate and the viewport is 800.
-  function list(header = vi.fn((top: number) => <p data-testid="header">{top}</p>), stepMs?: number, calls?: (number | 'header')[]) {
+  function list(header = vi.fn((top: number) => <p data-testid="header">{top}</p>), stepMs?: number, calls?: (number | 'header')[], keepScreens?: number) {
     const renderItem = vi.fn((i: number) => {
       calls?.push(i);
       return <span>Item {i}</span>;
     });
-    const view = render(<VirtualList testId="list" count={1000} estimate={100} overscan={5} renderItem={renderItem} header={header} stepMs={stepMs} />);
+    const view = render(<VirtualList testId="list" count={1000} estimate={100} overscan={5} renderItem={renderItem} header={header} stepMs={stepMs} keepScreens={keepScreens} />);
     const scroll = (top: number, after?: number) => scrollTo(top, after);
     const shown = () => screen.queryAllByText(/^Item \d+$/).map((e) => Number(e.textContent!.slice(5)));
     return { renderItem, header, scroll, shown, view };
@@ -83,7 +83,8 @@ describe('VirtualList', () => {
     vi.stubGlobal('ResizeObserver', Watch);
     const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     try {
-      const { shown } = list(undefined, Infinity);
+      // (Built items would stay when the viewport shrinks.)
+      const { shown } = list(undefined, Infinity, undefined, 0);
       const scroller = screen.getByTestId('list');
       expect(rect.mock.contexts).not.toContain(scroller);
       // Until the first report the viewport is 800 high.
@@ -126,12 +127,29 @@ describe('VirtualList', () => {
     }
   });
 
+  it('keeps the items it built within ten screens: scrolling back over them builds none, and those farther go', () => {
+    const { renderItem, scroll, shown } = list(undefined, Infinity);
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => from + k);
+    for (let top = 300; top <= 3000; top += 300) scroll(top);
+    expect(shown()).toEqual(range(0, 42));
+    renderItem.mockClear();
+    for (let top = 2700; top >= 0; top -= 300) scroll(top);
+    expect(renderItem).not.toHaveBeenCalled();
+    expect(shown()).toEqual(range(0, 42));
+    // 8,000 px (ten screens of 800) above the viewport at 12,000 is item 40.
+    for (let top = 3300; top <= 12_000; top += 300) scroll(top);
+    expect(shown()).toEqual(range(40, 132));
+    // A jump past what it holds builds where it lands only.
+    scroll(60_000);
+    expect(shown()).toEqual(range(595, 612));
+  });
+
   it.each([
     ['in one render', Infinity],
     ['a step at a time', 0.001],
   ])('with reuse, items coming in take the elements of those that left, in order and in place (%s)', (_, stepMs) => {
     const renderItem = (i: number) => <span>Item {i}</span>;
-    render(<VirtualList testId="list" count={1000} estimate={100} overscan={5} renderItem={renderItem} stepMs={stepMs} reuse />);
+    render(<VirtualList testId="list" count={1000} estimate={100} overscan={5} renderItem={renderItem} stepMs={stepMs} reuse keepScreens={0} />);
     const scroll = scrollTo;
     const items = () => screen.getAllByRole('listitem');
     const first = items();
@@ -197,11 +215,17 @@ describe('VirtualList', () => {
       renders.length = 0;
       renders.push([]);
       scroll(5000);
-      const ranges = renders.filter((r) => r.length > 0);
-      for (const r of ranges) expect(r).toEqual(Array.from({ length: r.length }, (_, k) => r[0] + k));
-      // The screen is items 50 to 57: it fills first, one item at a time, then the overscan.
-      expect(ranges.map((r) => r.length)).toEqual(Array.from({ length: 18 }, (_, k) => k + 1));
-      expect(ranges.slice(0, 8).map((r) => r.at(-1))).toEqual([50, 51, 52, 53, 54, 55, 56, 57]);
+      // Only new items are rendered: one per render, the screen (items 50 to
+      // 57) first, and what the list holds after each is one unbroken run.
+      const fresh = renders.filter((r) => r.length > 0);
+      expect(fresh.map((r) => r.length)).toEqual(Array(18).fill(1));
+      expect(fresh.slice(0, 8).flat()).toEqual([50, 51, 52, 53, 54, 55, 56, 57]);
+      const held: number[] = [];
+      for (const [i] of fresh) {
+        held.push(i);
+        const run = [...held].sort((a, b) => a - b);
+        expect(run).toEqual(Array.from({ length: run.length }, (_, k) => run[0] + k));
+      }
       expect(shown()).toEqual(Array.from({ length: 18 }, (_, i) => 45 + i));
       expect(screen.getAllByRole('listitem').map((el) => Number(el.getAttribute('aria-posinset')))).toEqual(Array.from({ length: 18 }, (_, i) => 46 + i));
       expect(screen.getByText('Item 50').parentElement).toHaveStyle({ top: '5000px' });
@@ -255,7 +279,7 @@ describe('VirtualList', () => {
       const frames: FrameRequestCallback[] = [];
       vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
       vi.stubGlobal('cancelAnimationFrame', (id: number) => delete frames[id - 1]);
-      const { renderItem, scroll, shown } = list(undefined, 10);
+      const { renderItem, scroll, shown } = list(undefined, 10, undefined, 0);
       scroll(600, 16);
       scroll(1200, 16);
       const before = shown();
@@ -289,14 +313,15 @@ describe('VirtualList', () => {
         renders.length = 0;
         renders.push([]);
         scrollTo(top, 16);
-        // The render this frame's move brings (if any), then the DOM it leaves.
+        // The 800 px screen and two more frames' move below it: the render this
+        // frame's move brings (if any) already reaches that far with its new
+        // rows, and the DOM it leaves holds all of it.
+        const bottom = (top + 800 + 600) / 50 - 1;
         const first = renders.find((r) => r.length > 0);
+        if (first) expect(Math.max(...first)).toBeGreaterThanOrEqual(bottom);
         const shown = screen.getAllByRole('listitem').map((el) => Number(el.dataset.index));
-        for (const items of first ? [first, shown] : [shown]) {
-          expect(items[0]).toBeLessThanOrEqual(top / 50);
-          // The 800 px screen and two more frames' move below it.
-          expect(items.at(-1)).toBeGreaterThanOrEqual((top + 800 + 600) / 50 - 1);
-        }
+        expect(shown[0]).toBeLessThanOrEqual(top / 50);
+        expect(shown.at(-1)).toBeGreaterThanOrEqual(bottom);
       }
     });
 

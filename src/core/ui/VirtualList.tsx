@@ -33,6 +33,12 @@ type Span = { first: number; last: number };
 // steps before: one device, one figure for every list. Until steps have been
 // seen it takes a slow device's figure: a first step too large is a long task.
 const STEP_MS = 10;
+
+// Items already built stay while they are within this many screens of the
+// viewport: a finger flings back and forth over what it has read, and building
+// an item again is what costs a fling its frames (a line of photos is about a
+// frame's work at CPU 4x). A few hundred items in the page cost a scroll little.
+const KEEP_SCREENS = 10;
 let msPerItem = 5;
 
 /** Items that fit in one step of `ms` milliseconds. */
@@ -203,6 +209,23 @@ function followRange(v: Pick<Virtualizer<HTMLDivElement, Element>, 'getVirtualIt
   return { first: Math.min(want.first, at(offset - run)), last };
 }
 
+/**
+ * The library's range `want` with the items of `before` that lie within
+ * `keepScreens` screens of the viewport, when they join it in one run: a far
+ * jump builds where it lands and lets the old items go.
+ */
+function keepBuilt(v: Pick<Virtualizer<HTMLDivElement, Element>, 'getVirtualItemForOffset' | 'scrollOffset' | 'scrollRect'>, want: Span, before: Span | null, count: number, keepScreens: number): Span {
+  if (!before || keepScreens <= 0 || want.last < want.first || before.last < want.first - 1 || before.first > want.last + 1) return want;
+  const offset = v.scrollOffset ?? 0;
+  const height = v.scrollRect?.height || FALLBACK_VIEWPORT;
+  const at = (px: number) => Math.min(count - 1, v.getVirtualItemForOffset(Math.max(0, px))?.index ?? 0);
+  const reach = height * keepScreens;
+  return {
+    first: Math.min(want.first, Math.max(before.first, at(offset - reach))),
+    last: Math.max(want.last, Math.min(before.last, at(offset + height + reach))),
+  };
+}
+
 /** Notes where the list stands now in its pace. */
 function samplePace(pace: Pace, v: ListVirtualizer): void {
   pace.note(v.scrollOffset ?? 0, performance.now(), v.scrollRect?.height || FALLBACK_VIEWPORT);
@@ -210,14 +233,14 @@ function samplePace(pace: Pace, v: ListVirtualizer): void {
 
 /**
  * The items a list renders now, from what it rendered (`before`, null when it
- * shows none yet) and the virtualizer's state: the library's range (`want`),
- * at most a step's allowance of new items at a time, none while it is flung
+ * shows none yet) and the virtualizer's state: the library's range with the
+ * built items kept near it (`want`), at most a step's allowance of new items at a time, none while it is flung
  * too fast to paint them (`racing`), and the coming frames' whatever the
  * allowance while it follows a fling at a finger's pace (`following`).
  */
-function chooseRange(v: ListVirtualizer, before: Span | null, pace: Pace, stepMs: number, count: number): { range: Span; racing: boolean; following: boolean; want: Span } {
+function chooseRange(v: ListVirtualizer, before: Span | null, pace: Pace, stepMs: number, count: number, keepScreens: number): { range: Span; racing: boolean; following: boolean; want: Span } {
   const virtualItems = v.getVirtualItems();
-  const want = { first: virtualItems[0]?.index ?? 0, last: virtualItems.at(-1)?.index ?? -1 };
+  const want = keepBuilt(v, { first: virtualItems[0]?.index ?? 0, last: virtualItems.at(-1)?.index ?? -1 }, before, count, keepScreens);
   const screen = v.range;
   const flung = pace.flung;
   const shownBefore = before !== null && want.last >= want.first && stepMs < Infinity ? before : null;
@@ -257,6 +280,7 @@ export function VirtualList({
   overscan = 5,
   stepMs = STEP_MS,
   reuse = false,
+  keepScreens = KEEP_SCREENS,
   className,
   testId,
 }: {
@@ -280,6 +304,8 @@ export function VirtualList({
    * no state of their own, or key it by what they show.
    */
   reuse?: boolean;
+  /** Items already built stay while they are within this many screens of the viewport. */
+  keepScreens?: number;
   className?: string;
   testId?: string;
 }) {
@@ -295,7 +321,7 @@ export function VirtualList({
   // apart: those that change the items to render, and those that don't.
   const drawn = useRef<{ range: Span; scrolling: boolean } | null>(null);
   const paced = useRef<number | null>(null);
-  const setting = { stepMs, count };
+  const setting = { stepMs, count, keepScreens };
   const latest = useRef(setting);
   latest.current = setting;
   // A render asked for while the commit measures its items would run at once,
@@ -326,7 +352,7 @@ export function VirtualList({
         samplePace(pace, v);
       }
       const last = drawn.current;
-      const { range } = chooseRange(v, shown.current, pace, latest.current.stepMs, latest.current.count);
+      const { range } = chooseRange(v, shown.current, pace, latest.current.stepMs, latest.current.count, latest.current.keepScreens);
       const wanted = !last || last.scrolling !== v.isScrolling || range.first !== last.range.first || range.last !== last.range.last;
       if (!wanted || !measuring.current) return wanted;
       deferred.current = true;
@@ -352,7 +378,7 @@ export function VirtualList({
 
   const [stepNo, nextStep] = useState(0);
   const before = shown.current;
-  const { range, racing, following, want } = chooseRange(virtualizer, before, pace, stepMs, count);
+  const { range, racing, following, want } = chooseRange(virtualizer, before, pace, stepMs, count, keepScreens);
   const wantFirst = want.first;
   const wantLast = want.last;
   const { first, last } = range;
@@ -420,12 +446,24 @@ export function VirtualList({
     [virtualizer],
   );
   const slots = useSlots(first, last, reuse ? virtualizer : null, measureRef);
+  // An item that stays keeps the element it was rendered as, so React passes
+  // over it: a step's render costs what its new items cost, not the whole window.
+  const made = useRef<{ from: unknown[]; items: Map<number, { slot: Slot | undefined; node: ReactNode }> }>({ from: [], items: new Map() });
   const rendered = useMemo(() => {
+    const from = [renderItem, measureRef, count];
+    const before = from.every((x, k) => x === made.current.from[k]) ? made.current.items : new Map<number, { slot: Slot | undefined; node: ReactNode }>();
+    const items = new Map<number, { slot: Slot | undefined; node: ReactNode }>();
     const out: ReactNode[] = [];
     for (let i = first; i <= last; i++) {
       const slot = slots?.get(i);
+      const kept = before.get(i);
+      if (kept && kept.slot === slot) {
+        items.set(i, kept);
+        out.push(kept.node);
+        continue;
+      }
       // Only part of the list is in the page: position and size say where each item stands.
-      out.push(
+      const node = (
         <div
           key={slot ? slot.key : i}
           data-index={i}
@@ -436,9 +474,12 @@ export function VirtualList({
           className="virtual-list-item"
         >
           {renderItem(i)}
-        </div>,
+        </div>
       );
+      items.set(i, { slot, node });
+      out.push(node);
     }
+    made.current = { from, items };
     return out;
   }, [first, last, renderItem, measureRef, count, slots]);
 
