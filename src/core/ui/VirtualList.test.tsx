@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { itemsPerStep, noteStep, Pace, stepTowards, VirtualList } from './VirtualList';
+import { itemsPerStep, letGoFar, noteStep, Pace, stepTowards, VirtualList } from './VirtualList';
 
 describe('VirtualList', () => {
   // The list's clock: each scroll comes a second after the one before (never a
@@ -144,6 +144,43 @@ describe('VirtualList', () => {
     expect(shown()).toEqual(range(595, 612));
   });
 
+  it('standing still, it builds on below in idle periods, one step in each, as far as eight screens; a period that comes while it scrolls builds nothing', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const idle: (IdleRequestCallback | undefined)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => (idle[id - 1] = undefined));
+    const pending = () => idle.filter((cb) => cb !== undefined);
+    const give = (cb: IdleRequestCallback) => act(() => cb({ didTimeout: false, timeRemaining: () => 50 }));
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => from + k);
+    try {
+      // One new item a step.
+      const { scroll, shown } = list(undefined, 0.001);
+      expect(shown()).toEqual(range(0, 12));
+      for (let step = 1; pending().length > 0; step++) {
+        expect(pending()).toHaveLength(1);
+        const [cb] = pending();
+        idle.length = 0;
+        give(cb);
+        // The screen of 800 and eight more below it reach item 72.
+        expect(shown()).toEqual(range(0, Math.min(12 + step, 72)));
+        if (step > 70) throw new Error('it never stops');
+      }
+      scroll(20_000);
+      expect(shown()).toEqual(range(195, 212));
+      expect(pending()).toHaveLength(0);
+      // The scroll ends: it asks for a period, which comes only once the list moves again.
+      act(() => vi.advanceTimersByTime(1000));
+      const late = pending().at(-1);
+      expect(late).toBeDefined();
+      scroll(20_100, 16);
+      const moved = shown();
+      give(late!);
+      expect(shown()).toEqual(moved);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['in one render', Infinity],
     ['a step at a time', 0.001],
@@ -186,6 +223,17 @@ describe('VirtualList', () => {
       ['an allowance that covers it all gives the wanted range', [0, 12], [45, 62], [50, 57], 100, [45, 62]],
     ])('%s', (_, [sf, sl], [wf, wl], [vf, vl], budget, [ef, el]) => {
       expect(stepTowards({ first: sf, last: sl }, { first: wf, last: wl }, { first: vf, last: vl }, budget)).toEqual({ first: ef, last: el });
+    });
+
+    it.each([
+      // held, near the viewport, allowance -> held after the frame
+      ['all near: all stay', [10, 30], [0, 60], 5, [10, 30]],
+      ['left behind going down: the farthest go first', [0, 30], [20, 80], 5, [5, 30]],
+      ['left behind going up', [50, 90], [0, 60], 5, [50, 85]],
+      ['beyond both ends: the longer overhang first', [0, 100], [10, 80], 12, [1, 89]],
+      ['all far: one stays', [0, 9], [40, 70], 50, [9, 9]],
+    ])('flung too fast to paint, the items far from the view go a few a frame: %s', (_, [hf, hl], [nf, nl], budget, [ef, el]) => {
+      expect(letGoFar({ first: hf, last: hl }, { first: nf, last: nl }, budget)).toEqual({ first: ef, last: el });
     });
 
     it('learns how many items fit in a step from the steps before', () => {
@@ -279,7 +327,7 @@ describe('VirtualList', () => {
       const frames: FrameRequestCallback[] = [];
       vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
       vi.stubGlobal('cancelAnimationFrame', (id: number) => delete frames[id - 1]);
-      const { renderItem, scroll, shown } = list(undefined, 10, undefined, 0);
+      const { renderItem, scroll, shown } = list(undefined, 10);
       scroll(600, 16);
       scroll(1200, 16);
       const before = shown();
@@ -290,10 +338,24 @@ describe('VirtualList', () => {
         expect(shown()).toEqual(before);
       }
       expect(renderItem).not.toHaveBeenCalled();
-      // A frame later the list has not moved: it builds the screen it stands at.
+      // A frame later the list has not moved: it builds the screen it stands at
+      // (what it holds from before is within ten screens, and stays).
       now += 16;
       act(() => frames.splice(0).forEach((cb) => cb?.(now)));
-      expect(shown()).toEqual(Array.from({ length: 18 }, (_, i) => 25 + i));
+      expect(shown()).toEqual(Array.from({ length: 43 }, (_, i) => i));
+    });
+
+    it('flung too fast far past the items it holds, it builds none and lets those go', () => {
+      vi.stubGlobal('requestAnimationFrame', () => 0);
+      vi.stubGlobal('cancelAnimationFrame', () => {});
+      const { renderItem, scroll, shown } = list(undefined, 10);
+      scroll(600, 16);
+      scroll(1200, 16);
+      expect(shown().length).toBeGreaterThan(10);
+      renderItem.mockClear();
+      for (let top = 1800; top <= 30_000; top += 600) scroll(top, 16);
+      expect(renderItem).not.toHaveBeenCalled();
+      expect(shown()).toHaveLength(1);
     });
 
     it('flung at a pace it can follow, the first render after each frame\'s move already has the screen and the next frames\' rows', () => {

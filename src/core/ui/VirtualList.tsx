@@ -33,12 +33,6 @@ type Span = { first: number; last: number };
 // steps before: one device, one figure for every list. Until steps have been
 // seen it takes a slow device's figure: a first step too large is a long task.
 const STEP_MS = 10;
-
-// Items already built stay while they are within this many screens of the
-// viewport: a finger flings back and forth over what it has read, and building
-// an item again is what costs a fling its frames (a line of photos is about a
-// frame's work at CPU 4x). A few hundred items in the page cost a scroll little.
-const KEEP_SCREENS = 10;
 let msPerItem = 5;
 
 /** Items that fit in one step of `ms` milliseconds. */
@@ -209,21 +203,52 @@ function followRange(v: Pick<Virtualizer<HTMLDivElement, Element>, 'getVirtualIt
   return { first: Math.min(want.first, at(offset - run)), last };
 }
 
-/**
- * The library's range `want` with the items of `before` that lie within
- * `keepScreens` screens of the viewport, when they join it in one run: a far
- * jump builds where it lands and lets the old items go.
- */
-function keepBuilt(v: Pick<Virtualizer<HTMLDivElement, Element>, 'getVirtualItemForOffset' | 'scrollOffset' | 'scrollRect'>, want: Span, before: Span | null, count: number, keepScreens: number): Span {
-  if (!before || keepScreens <= 0 || want.last < want.first || before.last < want.first - 1 || before.first > want.last + 1) return want;
+// Items already built stay while they are within this many screens of the
+// viewport: a finger flings back and forth over what it has read, and building
+// an item again is what costs a fling its frames (a line of photos is about a
+// frame's work at CPU 4x). A few hundred items in the page cost a scroll little.
+const KEEP_SCREENS = 10;
+
+// Standing still with its range built, the list builds on below the screen in
+// the browser's idle time, a step per idle period, as far as this many screens:
+// a fling after a pause finds its rows there (and they stay, see above).
+// Without idle callbacks (jsdom, some browsers) it does not.
+const AHEAD_SCREENS = 8;
+
+/** The items within `screens` screens of the viewport, above and below it. */
+function nearView(v: Pick<Virtualizer<HTMLDivElement, Element>, 'getVirtualItemForOffset' | 'scrollOffset' | 'scrollRect'>, count: number, screens: number): Span {
   const offset = v.scrollOffset ?? 0;
   const height = v.scrollRect?.height || FALLBACK_VIEWPORT;
   const at = (px: number) => Math.min(count - 1, v.getVirtualItemForOffset(Math.max(0, px))?.index ?? 0);
-  const reach = height * keepScreens;
-  return {
-    first: Math.min(want.first, Math.max(before.first, at(offset - reach))),
-    last: Math.max(want.last, Math.min(before.last, at(offset + height + reach))),
-  };
+  return { first: at(offset - height * screens), last: at(offset + height * (1 + screens)) };
+}
+
+/**
+ * The library's range `want` with the items of `before` that lie `near` the
+ * viewport, when they join it in one run: a far jump builds where it lands and
+ * lets the old items go.
+ */
+function keepBuilt(want: Span, before: Span | null, near: Span): Span {
+  if (!before || want.last < want.first || before.last < want.first - 1 || before.first > want.last + 1) return want;
+  return { first: Math.min(want.first, Math.max(before.first, near.first)), last: Math.max(want.last, Math.min(before.last, near.last)) };
+}
+
+/**
+ * The items `held` while the list is flung too fast to paint: those beyond
+ * `near` go, at most `budget` a frame and the farthest first, so that a run
+ * left far behind does not all go in the task that builds where the fling
+ * ends. One always stays.
+ */
+export function letGoFar(held: Span, near: Span, budget: number): Span {
+  let { first, last } = held;
+  for (; budget > 0 && first < last; budget--) {
+    const below = last - near.last;
+    const above = near.first - first;
+    if (below <= 0 && above <= 0) break;
+    if (below >= above) last--;
+    else first++;
+  }
+  return { first, last };
 }
 
 /** Notes where the list stands now in its pace. */
@@ -234,13 +259,16 @@ function samplePace(pace: Pace, v: ListVirtualizer): void {
 /**
  * The items a list renders now, from what it rendered (`before`, null when it
  * shows none yet) and the virtualizer's state: the library's range with the
- * built items kept near it (`want`), at most a step's allowance of new items at a time, none while it is flung
- * too fast to paint them (`racing`), and the coming frames' whatever the
- * allowance while it follows a fling at a finger's pace (`following`).
+ * built items kept near it (`want`), at most a step's allowance of new items
+ * at a time, none while it is flung too fast to paint them (`racing`), the
+ * coming frames' whatever the allowance while it follows a fling at a
+ * finger's pace (`following`), and, standing still in an idle period
+ * (`idle`), a step more below (towards `ahead`).
  */
-function chooseRange(v: ListVirtualizer, before: Span | null, pace: Pace, stepMs: number, count: number, keepScreens: number): { range: Span; racing: boolean; following: boolean; want: Span } {
+function chooseRange(v: ListVirtualizer, before: Span | null, pace: Pace, stepMs: number, count: number, keepScreens: number, idle: boolean): { range: Span; racing: boolean; following: boolean; want: Span; ahead: number; building: boolean } {
   const virtualItems = v.getVirtualItems();
-  const want = keepBuilt(v, { first: virtualItems[0]?.index ?? 0, last: virtualItems.at(-1)?.index ?? -1 }, before, count, keepScreens);
+  const near = nearView(v, count, keepScreens);
+  const want = keepBuilt({ first: virtualItems[0]?.index ?? 0, last: virtualItems.at(-1)?.index ?? -1 }, before, near);
   const screen = v.range;
   const flung = pace.flung;
   const shownBefore = before !== null && want.last >= want.first && stepMs < Infinity ? before : null;
@@ -249,7 +277,7 @@ function chooseRange(v: ListVirtualizer, before: Span | null, pace: Pace, stepMs
   const racing = shownBefore !== null && v.isScrolling && flung && shownBefore.last < count;
   const following = shownBefore !== null && !racing && v.isScrolling && pace.perFrame !== 0 && screen !== null;
   let range: Span = want;
-  if (racing) range = shownBefore;
+  if (racing) range = letGoFar(shownBefore, near, itemsPerStep(stepMs));
   else if (following) range = followRange(v, shownBefore, want, pace.perFrame, count);
   else if (shownBefore) range = stepTowards(shownBefore, want, screen ? { first: screen.startIndex, last: screen.endIndex } : { first: want.first, last: want.first }, itemsPerStep(stepMs));
   else if (before === null && screen && stepMs < Infinity) {
@@ -258,7 +286,11 @@ function chooseRange(v: ListVirtualizer, before: Span | null, pace: Pace, stepMs
     const onScreen = { first: Math.max(want.first, screen.startIndex), last: Math.min(want.last, screen.endIndex) };
     if (onScreen.first <= onScreen.last) range = onScreen;
   }
-  return { range, racing, following, want };
+  // The last item building ahead aims for.
+  const ahead = nearView(v, count, Math.min(AHEAD_SCREENS, keepScreens)).last;
+  const building = idle && shownBefore !== null && !v.isScrolling && range.first === want.first && range.last === want.last && range.last < ahead;
+  if (building) range = { first: range.first, last: Math.min(ahead, range.last + itemsPerStep(stepMs)) };
+  return { range, racing, following, want, ahead, building };
 }
 
 function newItems(before: Span, first: number, last: number): number {
@@ -329,6 +361,8 @@ export function VirtualList({
   // step where items differ from the estimate. It waits for the commit's end.
   const measuring = useRef(false);
   const deferred = useRef(false);
+  // An idle period was given to build ahead (until the next commit).
+  const idle = useRef(false);
   const virtualizer = useListVirtualizer(
     {
       count,
@@ -352,7 +386,7 @@ export function VirtualList({
         samplePace(pace, v);
       }
       const last = drawn.current;
-      const { range } = chooseRange(v, shown.current, pace, latest.current.stepMs, latest.current.count, latest.current.keepScreens);
+      const { range } = chooseRange(v, shown.current, pace, latest.current.stepMs, latest.current.count, latest.current.keepScreens, idle.current);
       const wanted = !last || last.scrolling !== v.isScrolling || range.first !== last.range.first || range.last !== last.range.last;
       if (!wanted || !measuring.current) return wanted;
       deferred.current = true;
@@ -378,19 +412,23 @@ export function VirtualList({
 
   const [stepNo, nextStep] = useState(0);
   const before = shown.current;
-  const { range, racing, following, want } = chooseRange(virtualizer, before, pace, stepMs, count, keepScreens);
+  const { range, racing, following, want, ahead, building } = chooseRange(virtualizer, before, pace, stepMs, count, keepScreens, idle.current);
   const wantFirst = want.first;
   const wantLast = want.last;
   const { first, last } = range;
   // New items this render and when it began: the measuring below ends the step.
-  const step = useRef({ items: 0, at: 0 });
-  step.current = { items: before ? newItems(before, first, last) : 0, at: performance.now() };
+  // Items built ahead are laid out but not painted: a step of them is no
+  // measure of what one on screen costs (learnt from, they let the step at a
+  // fling's end build a whole screen at once).
+  const step = useRef({ items: 0, at: 0, learn: true });
+  step.current = { items: before ? newItems(before, first, last) : 0, at: performance.now(), learn: !building };
   useLayoutEffect(() => {
     shown.current = count > 0 ? { first, last } : null;
   }, [first, last, count]);
   const scrolling = virtualizer.isScrolling;
   useLayoutEffect(() => {
     drawn.current = { range: { first, last }, scrolling };
+    idle.current = false;
   });
   // (Items are measured only in commits that bring some.)
   useEffect(() => {
@@ -403,6 +441,15 @@ export function VirtualList({
   useEffect(() => {
     if (!racing && !following && (first !== wantFirst || last !== wantLast)) nextStep((n) => n + 1);
   }, [first, last, wantFirst, wantLast, racing, following]);
+  // Built to its range and standing still: the next step ahead waits for an idle period.
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function' || racing || following || scrolling || first !== wantFirst || last !== wantLast || last >= ahead) return;
+    const id = requestIdleCallback(() => {
+      idle.current = true;
+      nextStep((n) => n + 1);
+    });
+    return () => cancelIdleCallback(id);
+  }, [first, last, wantFirst, wantLast, racing, following, scrolling, ahead]);
   useEffect(() => {
     if (!racing) return;
     const frame = requestAnimationFrame(() => {
@@ -433,7 +480,7 @@ export function VirtualList({
     }
     measuring.current = false;
     // A step is learnt from only with its layout in it.
-    if (measureHere) noteStep(step.current.items, performance.now() - step.current.at);
+    if (measureHere && step.current.learn) noteStep(step.current.items, performance.now() - step.current.at);
   }, [first, last, virtualizer, measureHere]);
 
   // Items are measured as they come in, in the commit: see `measuring`.
