@@ -307,10 +307,13 @@ describe('VirtualList', () => {
       ['a finger\'s pace again after those', [0, 600, 1200, 1800, 2000, 2100, 2200], 100],
       // A jump back to the top, a pause of 500 ms, then a quick finger: followed from its first move on.
       ['a fling after a jump and a pause', [9000, 0, 0, 100], 100, 2],
-    ])('the move to follow: %s', (_, offsets, perFrame, pauseAt = Infinity) => {
+      // A finger brings it to the end; the end then moves it up as its items are measured.
+      ['the moves the end makes, however many', [9000, 9100, 9200, 9300, 9290, 9280, 9270], 0, Infinity, 3],
+      ['a finger\'s pace up from the end', [9300, 9300, 9200, 9100], -100, Infinity, 0, 2],
+    ])('the move to follow: %s', (_, offsets, perFrame, pauseAt = Infinity, endFrom = Infinity, endTo = Infinity) => {
       const pace = new Pace();
       // Looks a frame apart.
-      offsets.forEach((o, k) => pace.note(o, 1000 + 16 * k + (k >= pauseAt ? 500 : 0), 676));
+      offsets.forEach((o, k) => pace.note(o, 1000 + 16 * k + (k >= pauseAt ? 500 : 0), 676, k >= endFrom && k < endTo));
       expect(pace.perFrame).toBe(perFrame);
     });
 

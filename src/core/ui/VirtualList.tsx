@@ -87,14 +87,16 @@ export class Pace {
    * that comes late still brings one move). 0 after a pause, a jump or a fling
    * too fast to paint, and for the two moves after such a fling: the last,
    * shorter one at the list's end, and the one the end makes as the items
-   * built there are measured. Neither is a finger's pace, and following them
-   * built a whole screen in one task.
+   * built there are measured. 0 too for any move that ends at the list's end
+   * (`atEnd`): the end moves it as its items are measured, a step at a time.
+   * None of these is a finger's pace, and following them built a whole
+   * screen in one task.
    */
   perFrame = 0;
   private sinceFast = Infinity;
 
   /** Notes the offset at `now` (ms); true while the list is flung too fast to paint its items. */
-  note(offset: number, now: number, height: number): boolean {
+  note(offset: number, now: number, height: number, atEnd = false): boolean {
     const dt = now - this.at;
     if (dt >= 8) {
       const moved = dt <= 100 ? offset - this.offset : 0;
@@ -103,7 +105,7 @@ export class Pace {
       const quick = Math.max(Math.abs(moved), (Math.abs(moved) / dt) * FRAME_MS) > height / 2;
       // A pause ends a fling: what follows it is a new one.
       this.sinceFast = quick ? 0 : dt > 100 ? Infinity : this.sinceFast + 1;
-      this.perFrame = this.sinceFast > 2 ? moved : 0;
+      this.perFrame = this.sinceFast > 2 && !atEnd ? moved : 0;
       this.fast = [this.fast[1], quick];
       this.at = now;
       this.offset = offset;
@@ -253,7 +255,9 @@ export function letGoFar(held: Span, near: Span, budget: number): Span {
 
 /** Notes where the list stands now in its pace. */
 function samplePace(pace: Pace, v: ListVirtualizer): void {
-  pace.note(v.scrollOffset ?? 0, performance.now(), v.scrollRect?.height || FALLBACK_VIEWPORT);
+  const offset = v.scrollOffset ?? 0;
+  const height = v.scrollRect?.height || FALLBACK_VIEWPORT;
+  pace.note(offset, performance.now(), height, offset + height >= v.options.scrollMargin + v.getTotalSize() - 1);
 }
 
 /**
