@@ -180,16 +180,23 @@ function useSlots(first: number, last: number, v: Virtualizer<HTMLDivElement, El
 const LEAD_FRAMES = 2;
 const RUN_FRAMES = 1;
 
+type Placed = Pick<Virtualizer<HTMLDivElement, Element>, 'getVirtualItemForOffset' | 'scrollOffset' | 'scrollRect'>;
+
+/** The item at `px` px down the list (the first above 0, the last past the end). */
+function itemAt(v: Placed, px: number, count: number): number {
+  return Math.min(count - 1, v.getVirtualItemForOffset(Math.max(0, px))?.index ?? 0);
+}
+
 /**
  * The items to render while the list moves `perFrame` px a frame: those
  * rendered (`shown`) as long as they cover the screen and the next
  * `LEAD_FRAMES` frames' move, else from the screen (or the library's range
  * `want` behind it) to `LEAD_FRAMES + RUN_FRAMES` frames' move ahead of it.
  */
-function followRange(v: Pick<Virtualizer<HTMLDivElement, Element>, 'getVirtualItemForOffset' | 'scrollOffset' | 'scrollRect'>, shown: Span, want: Span, perFrame: number, count: number): Span {
+function followRange(v: Placed, shown: Span, want: Span, perFrame: number, count: number): Span {
   const offset = v.scrollOffset ?? 0;
   const height = v.scrollRect?.height ?? 0;
-  const at = (px: number) => Math.min(count - 1, v.getVirtualItemForOffset(Math.max(0, px))?.index ?? 0);
+  const at = (px: number) => itemAt(v, px, count);
   const lead = Math.abs(perFrame) * LEAD_FRAMES;
   const run = Math.abs(perFrame) * (LEAD_FRAMES + RUN_FRAMES);
   const top = at(offset);
@@ -218,10 +225,10 @@ const KEEP_SCREENS = 10;
 const AHEAD_SCREENS = 8;
 
 /** The items within `screens` screens of the viewport, above and below it. */
-function nearView(v: Pick<Virtualizer<HTMLDivElement, Element>, 'getVirtualItemForOffset' | 'scrollOffset' | 'scrollRect'>, count: number, screens: number): Span {
+function nearView(v: Placed, count: number, screens: number): Span {
   const offset = v.scrollOffset ?? 0;
   const height = v.scrollRect?.height || FALLBACK_VIEWPORT;
-  const at = (px: number) => Math.min(count - 1, v.getVirtualItemForOffset(Math.max(0, px))?.index ?? 0);
+  const at = (px: number) => itemAt(v, px, count);
   return { first: at(offset - height * screens), last: at(offset + height * (1 + screens)) };
 }
 
