@@ -3,11 +3,28 @@ import { test, expect } from './support/fixtures';
 const tab = (page: import('@playwright/test').Page, label: string) => page.locator('[data-top="true"]').getByRole('tab', { name: label });
 
 test('first start: school record with the token "error", then the guest index after the splash', async ({ app, page, standin }) => {
+  // The page's own clock, read each frame: when the Home tab is the thing painted at its centre.
+  // The test's clock would count its own round trips, which a busy machine stretches.
+  await page.addInitScript(() => {
+    const look = () => {
+      const home = [...document.querySelectorAll('[data-top="true"] [role="tab"]')].find((e) => e.textContent?.trim() === 'Home');
+      const box = home?.getBoundingClientRect();
+      if (home && box && box.width > 0 && home.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2))) {
+        (window as unknown as { homeAt: number }).homeAt = performance.now();
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   await app.open();
   await expect(page.getByTestId('splash')).toBeVisible();
-  const shown = Date.now();
   await expect(tab(page, 'Home')).toBeVisible({ timeout: 15_000 });
-  expect(Date.now() - shown).toBeGreaterThanOrEqual(1900);
+  // The app's 2 s timer starts after the page has arrived, so Home can come no sooner than 2 s after it.
+  const { homeAt, arrived } = await page.evaluate(async () => {
+    const w = window as unknown as { homeAt?: number };
+    while (w.homeAt === undefined) await new Promise(requestAnimationFrame);
+    return { homeAt: w.homeAt, arrived: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).responseEnd };
+  });
+  expect(homeAt - arrived).toBeGreaterThanOrEqual(2000);
   await expect(app.visiblePage()).toHaveAttribute('data-route', '/schoolIndex');
 
   expect((await standin.log('SchoolInfo')).map((e) => [e.method, e.path, e.rawQuery])).toEqual([
