@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { itemsPerStep, letGoFar, noteStep, Pace, stepTowards, VirtualList } from './VirtualList';
 
+/** The item indexes `from` to `to`, both in. */
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => from + k);
+
 describe('VirtualList', () => {
   // The list's clock: each scroll comes a second after the one before (never a
   // fling) unless a test moves it itself.
@@ -129,7 +132,6 @@ describe('VirtualList', () => {
 
   it('keeps the items it built within ten screens: scrolling back over them builds none, and those farther go', () => {
     const { renderItem, scroll, shown } = list(undefined, Infinity);
-    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => from + k);
     for (let top = 300; top <= 3000; top += 300) scroll(top);
     expect(shown()).toEqual(range(0, 42));
     renderItem.mockClear();
@@ -151,7 +153,6 @@ describe('VirtualList', () => {
     vi.stubGlobal('cancelIdleCallback', (id: number) => (idle[id - 1] = undefined));
     const pending = () => idle.filter((cb) => cb !== undefined);
     const give = (cb: IdleRequestCallback) => act(() => cb({ didTimeout: false, timeRemaining: () => 50 }));
-    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => from + k);
     try {
       // One new item a step.
       const { scroll, shown } = list(undefined, 0.001);
@@ -345,7 +346,7 @@ describe('VirtualList', () => {
       // (what it holds from before is within ten screens, and stays).
       now += 16;
       act(() => frames.splice(0).forEach((cb) => cb?.(now)));
-      expect(shown()).toEqual(Array.from({ length: 43 }, (_, i) => i));
+      expect(shown()).toEqual(range(0, 42));
     });
 
     it('flung too fast far past the items it holds, it builds none and lets those go', () => {
